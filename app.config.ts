@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { deploymentFrom } from './config/deployment';
+
+const env = process.env;
+const deployment = deploymentFrom(env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '라크스퍼네스트',
+  slug: 'larkspurnest',
+  version: '1.0.4',
+  scheme: 'velkor',
+  orientation: 'portrait',
+  android: {
+    package: 'com.larkspurnest.app',
+    versionCode: 3,
+    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './config/google-services.placeholder.json',
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      'android.permission.VIBRATE',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  experiments: { baseUrl: env.LARKSPUR_WEB_BASE_URL ?? '' },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-secure-store',
+    'expo-local-authentication',
+    ['expo-camera', { cameraPermission: 'QR 코드를 읽기 위해 카메라를 사용합니다.' }],
+    ['expo-image-picker', { photosPermission: '사진을 첨부하기 위해 앨범을 사용합니다.' }],
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    './plugins/withMainComponentName',
+  ],
+  extra: { deployment },
+});

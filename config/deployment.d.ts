@@ -1,0 +1,11 @@
+export type Deployment = {
+  siteOrigin: string;
+  internalDomains: string[];
+  adHosts: string[];
+  imageCdnOrigin: string;
+  shareThumbnailUrl: string;
+  messengerApiOrigin: string;
+  servers: string[];
+};
+
+export function deploymentFrom(env: Record<string, string | undefined>): Deployment;

@@ -1,0 +1,138 @@
+import { createTestServices, createMemoryStorage } from '../../platform/testing';
+import SettingActions, { INITIAL_STATE as SETTING_INITIAL } from '../../state/setting';
+import { StartupTypes } from '../../state/startup';
+import { INITIAL_STATE as WEB_INITIAL } from '../../state/web';
+import { WebConfig } from '../config';
+import { createAppStore } from '../store';
+
+type Started = ReturnType<typeof createAppStore>;
+
+function untilRestored({ persistor }: Started): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function launch(data: Record<string, string> = {}) {
+  const storage = createMemoryStorage(data);
+  const seen: string[] = [];
+  const app = createAppStore({
+    platform: createTestServices({ storage }),
+    middleware: [
+      () => (next) => (action) => {
+        seen.push((action as { type: string }).type);
+        return next(action);
+      },
+    ],
+  });
+  await untilRestored(app);
+  await flush();
+  return { ...app, storage, seen };
+}
+
+const stored = (slices: Record<string, unknown>) => ({
+  root: JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+  ),
+});
+
+let running: Started[] = [];
+afterEach(() => {
+  running.forEach(({ sagaTask }) => sagaTask.cancel());
+  running = [];
+  jest.restoreAllMocks();
+});
+
+async function start(data?: Record<string, string>) {
+  const app = await launch(data);
+  running.push(app);
+  return app;
+}
+
+describe('start-up and persistence', () => {
+  test('first launch starts from the initial values and still starts up once', async () => {
+    const { store, seen } = await start();
+    const state = store.getState();
+    expect(state.setting).toEqual(SETTING_INITIAL);
+    expect(state.setting.server).toBe(WebConfig.url.base);
+    expect(seen.filter((type) => type === StartupTypes.STARTUP)).toHaveLength(1);
+    expect(state.web.loaded).toBe(true);
+    expect(state.web.source).toEqual({ uri: WebConfig.url.base });
+  });
+
+  test('a later launch restores the four persisted slices and starts the others fresh', async () => {
+    const first = await start();
+    first.store.dispatch(SettingActions.changeServer('https://stage1.larkspurnest.example'));
+    first.store.dispatch(SettingActions.updateAlarm(false, true, true));
+    first.store.dispatch(SettingActions.checkBioAuth('NOT_ENROLLED', true));
+    await first.persistor.flush();
+    const record = first.storage.data.get('root');
+    expect(record).toBeDefined();
+    const written = JSON.parse(record as string);
+    expect(Object.keys(written).sort()).toEqual(
+      ['_persist', 'firebase', 'session', 'setting', 'writing'].sort(),
+    );
+
+    const second = await start({ root: record as string });
+    const state = second.store.getState();
+    expect(state.setting).toEqual(first.store.getState().setting);
+    expect(state.firebase).toEqual(first.store.getState().firebase);
+    expect(state.session).toEqual(first.store.getState().session);
+    expect(state.nav).toEqual(first.store.getState().nav);
+    expect(state.web.history).toEqual(WEB_INITIAL.history);
+  });
+
+  test('startup reads the restored server, not the default', async () => {
+    const { store } = await start(
+      stored({ setting: { server: 'https://stage2.larkspurnest.example' } }),
+    );
+    expect(store.getState().web.source.uri).toBe('https://stage2.larkspurnest.example');
+  });
+
+  test.each([
+    ['unparsable record', { root: '{not json' }],
+    ['unparsable slice', { root: JSON.stringify({ setting: '{broken' }) }],
+    ['record of the wrong type', { root: '42' }],
+    ['slice of the wrong type', stored({ setting: ['a'] })],
+  ])('a %s starts from the initial values without logging stored text', async (_name, data) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = await start(data);
+    expect(store.getState().setting).toEqual(SETTING_INITIAL);
+    expect(store.getState().web.loaded).toBe(true);
+    const printed = [...warn.mock.calls, ...log.mock.calls].flat().map(String).join('\n');
+    expect(printed).not.toContain('broken');
+    expect(printed).not.toContain('not json');
+  });
+
+  test('fields of an older or damaged shape fall back one by one', async () => {
+    const { store } = await start(
+      stored({
+        setting: {
+          server: 12,
+          alarm: { message: false },
+          touchId: 'yes',
+          userId: 'kim',
+          firebase: { fcmKey: 'token', fcmTopics: 'hotdeal' },
+          bioAuthSupport: { touch: 'NOT_ENROLLED', face: {} },
+        },
+      }),
+    );
+    expect(store.getState().setting).toEqual({
+      ...SETTING_INITIAL,
+      alarm: { message: false, comment: true, hotdeal: false },
+      userId: 'kim',
+      firebase: { fcmKey: 'token', fcmTopics: [] },
+      bioAuthSupport: { touch: 'NOT_ENROLLED', face: false },
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import type { PersistConfig } from 'redux-persist';
+
+import type { KeyValueStorage } from '../platform/storage/types';
+import { DebugConfig } from './config';
+import { log } from './log';
+import { isPlainObject } from './records';
+
+export const PERSISTED_SLICES = ['setting', 'firebase', 'writing', 'session'] as const;
+export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+
+export type SliceReconciler<S> = (initial: S, stored: unknown) => S;
+
+function sameKind(initial: unknown, stored: unknown): boolean {
+  if (initial === null || initial === undefined) return true;
+  if (Array.isArray(initial)) return Array.isArray(stored);
+  if (isPlainObject(initial)) return isPlainObject(stored);
+  return typeof stored === typeof initial;
+}
+
+// Stored fields of the wrong kind fall back to the initial value, so a record written by an
+// older client (or damaged on the device) cannot put a value of the wrong type into the store.
+// Records nest: a stored record is merged field by field into its initial record.
+export function mergeIntoInitial<S>(initial: S, stored: unknown): S {
+  if (!isPlainObject(initial) || !isPlainObject(stored)) return initial;
+  const result: Record<string, unknown> = { ...initial };
+  for (const [key, value] of Object.entries(stored)) {
+    if (!(key in initial)) {
+      result[key] = value;
+      continue;
+    }
+    const base = initial[key];
+    if (!sameKind(base, value)) continue;
+    result[key] =
+      isPlainObject(base) && Object.keys(base).length > 0 ? mergeIntoInitial(base, value) : value;
+  }
+  return (Object.isFrozen(initial) ? Object.freeze(result) : result) as S;
+}
+
+// Never throws: an unreadable record or slice is reported (without its text) and skipped.
+function deserialize(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    log.warn('stored state could not be read; starting from initial values for it', error);
+    return {};
+  }
+}
+
+type Reconcilers<S> = { [K in PersistedSlice]?: SliceReconciler<S[K & keyof S]> };
+
+export function createPersistConfig<S extends Record<PersistedSlice, unknown>>(
+  storage: KeyValueStorage,
+  initial: S,
+  reconcilers: Reconcilers<S> = {},
+): PersistConfig<S> {
+  // redux-persist reads `deserialize` at run time; its typings omit it.
+  const config: PersistConfig<S> & { deserialize: (text: unknown) => unknown } = {
+    key: 'root',
+    keyPrefix: '',
+    storage,
+    whitelist: [...PERSISTED_SLICES],
+    debug: DebugConfig.debugPersist,
+    deserialize,
+    timeout: 0,
+    stateReconciler: (inbound, _original, reduced) => {
+      if (!isPlainObject(inbound)) return reduced;
+      const next = { ...reduced };
+      for (const key of PERSISTED_SLICES) {
+        if (!(key in inbound)) continue;
+        const reconcile = (reconcilers[key] ?? mergeIntoInitial) as SliceReconciler<S[typeof key]>;
+        try {
+          next[key] = reconcile(initial[key], inbound[key]);
+        } catch (error) {
+          log.warn(`stored ${key} could not be restored; starting it fresh`, error);
+        }
+      }
+      return next;
+    },
+  };
+  return config;
+}

@@ -1,0 +1,13 @@
+import type { DeviceInfo } from '../device/types';
+
+export function createFakeDevice(overrides: Partial<DeviceInfo> = {}): DeviceInfo {
+  return {
+    getWebUserAgent: async () => 'Mozilla/5.0 (Linux; Android 14) TestWebView',
+    getAppVersion: () => '1.0.4',
+    getSystemName: () => 'android',
+    getSystemVersion: () => '14',
+    getBrand: () => 'TestBrand',
+    getModel: () => 'TestModel',
+    ...overrides,
+  };
+}

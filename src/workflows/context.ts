@@ -1,0 +1,18 @@
+import { getContext } from 'redux-saga/effects';
+
+import type { PlatformServices } from '../platform/services';
+
+// What every workflow may reach besides the store; given to the saga middleware as context.
+export type WorkflowServices = {
+  platform: PlatformServices;
+};
+
+export const SERVICES = 'services';
+
+export function* getServices(): Generator<
+  ReturnType<typeof getContext>,
+  WorkflowServices,
+  WorkflowServices
+> {
+  return yield getContext(SERVICES);
+}
