@@ -4,6 +4,7 @@ import { StartupTypes } from '../../state/startup';
 import { INITIAL_STATE as WEB_INITIAL } from '../../state/web';
 import { WebConfig } from '../config';
 import { createAppStore } from '../store';
+import { getUserAgent } from '../userAgent';
 
 type Started = ReturnType<typeof createAppStore>;
 
@@ -67,6 +68,9 @@ describe('start-up and persistence', () => {
     expect(seen.filter((type) => type === StartupTypes.STARTUP)).toHaveLength(1);
     expect(state.web.loaded).toBe(true);
     expect(state.web.source).toEqual({ uri: WebConfig.url.base });
+    expect(getUserAgent()).toBe(
+      'Mozilla/5.0 (Linux; Android 14) TestWebView Larkspurnest/1.0.4(3) React',
+    );
   });
 
   test('a later launch restores the four persisted slices and starts the others fresh', async () => {
