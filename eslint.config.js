@@ -5,10 +5,12 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      '**/*.json',
       'node_modules/**',
       'android/**',
       'ios/**',
       'dist/**',
+      'dist-android/**',
       'web-build/**',
       'coverage/**',
       'artifacts/**',
