@@ -12,6 +12,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.4',
   scheme: 'velkor',
   orientation: 'portrait',
+  icon: './App/Images/app_icon.png',
   android: {
     package: 'com.larkspurnest.app',
     versionCode: 3,
@@ -36,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-local-authentication',
     ['expo-camera', { cameraPermission: 'QR 코드를 읽기 위해 카메라를 사용합니다.' }],
     ['expo-image-picker', { photosPermission: '사진을 첨부하기 위해 앨범을 사용합니다.' }],
-    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './App/Images/splash.png' }],
     './plugins/withMainComponentName',
   ],
   extra: { deployment },

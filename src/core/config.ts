@@ -131,7 +131,7 @@ export const DebugConfig = Object.freeze({
 });
 
 export const IS_ANDROID = Platform.OS === 'android';
-export const ANDROID_VER = Platform.OS === 'android' ? Number(Platform.Version) : 0;
+export const ANDROID_VER = Platform.OS === 'android' ? Number(Platform.Version ?? 0) : 0;
 
 export const Routes = Object.freeze({
   SettingScreen: 'SettingScreen',

@@ -1,0 +1,84 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from './Colors';
+import { Metrics } from './Metrics';
+
+export type PopupDialogProps = {
+  visible: boolean;
+  // A touch outside the dialog, and the back key while it is open.
+  onTouchOutside: () => void;
+  testID: string;
+  children: ReactNode;
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const OPEN_DURATION_MS = 200;
+
+// A centred card over a dimmed layer that grows into place when it opens.
+export function PopupDialog({
+  visible,
+  onTouchOutside,
+  testID,
+  children,
+  width = Metrics.screenWidth * 0.8,
+  style,
+}: PopupDialogProps) {
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) {
+      scale.setValue(0);
+      return;
+    }
+    const opening = Animated.timing(scale, {
+      toValue: 1,
+      duration: OPEN_DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    opening.start();
+    return () => opening.stop();
+  }, [visible, scale]);
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onTouchOutside}
+      statusBarTranslucent
+    >
+      <View style={styles.PopupDialog__Overlay}>
+        <Pressable
+          testID={`${testID}-outside`}
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          onPress={onTouchOutside}
+          style={styles.PopupDialog__Dim}
+        />
+        <Animated.View
+          testID={testID}
+          style={[styles.PopupDialog__Card, { width, transform: [{ scale }] }, style]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  PopupDialog__Overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  PopupDialog__Dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dim },
+  PopupDialog__Card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+});
