@@ -11,3 +11,5 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock.js'));
+jest.mock('@react-native-firebase/messaging', () => require('./firebaseMessaging'));
+jest.mock('react-native-webview', () => require('./reactNativeWebview'));

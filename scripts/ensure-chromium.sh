@@ -1,13 +1,16 @@
 #!/usr/bin/env bash
-# Browser tests drive the system's Chromium; install it from the distribution when missing.
+# Browser tests drive the system's Chromium (with a Korean font for legible screenshots);
+# install both from the distribution when missing.
 set -euo pipefail
-if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then exit 0; fi
-if command -v chromium >/dev/null 2>&1; then exit 0; fi
+have_browser() { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ] || command -v chromium >/dev/null 2>&1; }
+have_font() { fc-list 2>/dev/null | grep -qi nanum; }
+if have_browser && have_font; then exit 0; fi
 if [ "$(id -u)" != "0" ]; then
-  echo "Chromium is needed for the browser tests: install it (e.g. 'sudo apt-get install chromium') or set CHROMIUM_PATH." >&2
+  have_browser && { echo "Note: install fonts-nanum for legible Korean screenshots." >&2; exit 0; }
+  echo "Chromium is needed for the browser tests: install it (e.g. 'sudo apt-get install chromium fonts-nanum') or set CHROMIUM_PATH." >&2
   exit 1
 fi
-echo "Installing chromium..."
+echo "Installing chromium and a Korean font..."
 export DEBIAN_FRONTEND=noninteractive
 apt-get update -qq
-apt-get install -y -qq chromium >/dev/null
+apt-get install -y -qq chromium fonts-nanum >/dev/null

@@ -4,27 +4,32 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { createPlatformServices, type PlatformServices } from '../platform';
+import { createPlatformServices, PlatformProvider, type PlatformServices } from '../platform';
 import { AppNavigation } from '../screens/AppNavigation';
+import { navigationMiddleware } from './navigation';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { createAppStore } from './store';
 
 type Props = { platform?: PlatformServices };
 
 export default function App({ platform }: Props) {
-  const [{ store, persistor }] = useState(() =>
-    createAppStore({ platform: platform ?? createPlatformServices() }),
-  );
+  const [{ store, persistor, services }] = useState(() => {
+    const services = platform ?? createPlatformServices();
+    const created = createAppStore({ platform: services, middleware: [navigationMiddleware] });
+    return { ...created, services };
+  });
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <MenuProvider>
-          <View style={styles.App__Container}>
-            <StatusBarWrapper />
-            <AppNavigation />
-          </View>
-        </MenuProvider>
-      </PersistGate>
+      <PlatformProvider services={services}>
+        <PersistGate loading={null} persistor={persistor}>
+          <MenuProvider>
+            <View style={styles.App__Container}>
+              <StatusBarWrapper />
+              <AppNavigation />
+            </View>
+          </MenuProvider>
+        </PersistGate>
+      </PlatformProvider>
     </Provider>
   );
 }

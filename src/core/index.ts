@@ -2,3 +2,8 @@ export * from './actions';
 export * from './config';
 export * from './records';
 export * from './url';
+export * from './linkRules';
+export * from './navigation';
+export * from './trackScreen';
+export * from './backHandler';
+export * from './AndroidExitByBackPress';

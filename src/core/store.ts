@@ -2,6 +2,7 @@ import { applyMiddleware, combineReducers, createStore, type Middleware } from '
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
+import { createApiClient, type ApiClient } from '../net/apiClient';
 import type { PlatformServices } from '../platform/services';
 import * as comment from '../state/comment';
 import * as firebase from '../state/firebase';
@@ -57,16 +58,24 @@ export type AppStoreOptions = {
   platform: PlatformServices;
   // Runs before the workflow runner (the navigator's middleware).
   middleware?: Middleware[];
+  // The site's HTTP client; by default one on the platform's fetch and cookie store.
+  api?: ApiClient;
 };
 
 export type AppStore = ReturnType<typeof buildStore>;
 
 function buildStore(options: AppStoreOptions) {
   const persisted = persistReducer(
-    createPersistConfig(options.platform.storage, INITIAL, { setting: setting.reconcile }),
+    createPersistConfig(options.platform.storage, INITIAL, {
+      setting: setting.reconcile,
+      writing: writing.reconcile,
+    }),
     rootReducer,
   );
-  const services: WorkflowServices = { platform: options.platform };
+  const services: WorkflowServices = {
+    platform: options.platform,
+    api: options.api ?? createApiClient({ cookies: options.platform.cookies }),
+  };
   const sagaMiddleware = createSagaMiddleware({ context: { [SERVICES]: services } });
   const store = createStore(
     persisted,

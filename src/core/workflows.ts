@@ -1,7 +1,43 @@
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import {
+  checkSupportedBioAuth,
+  logOut,
+  qrSignIn,
+  requestRestoreSession,
+  requestSaveSession,
+  signIn,
+} from '../workflows/auth';
+import { confirmModal, endCommentMode, saveComment, startCommentMode } from '../workflows/comment';
+import { checkExternalLink } from '../workflows/link';
+import {
+  getMenuList,
+  requestPage,
+  requestPageByUrl,
+  updateNavigation,
+  updatePageInfo,
+} from '../workflows/page';
+import { changeAlarm, checkMessageCount, initFirebase } from '../workflows/push';
+import { changeServer } from '../workflows/server';
 import { checkMessages, startup } from '../workflows/startup';
+import {
+  deletePhotos,
+  loadCategories,
+  loadModifyComponents,
+  loadShops,
+  loadStickers,
+  loadWriteComponents,
+  savePost,
+} from '../workflows/write';
+import { CommentTypes } from '../state/comment';
+import { FirebaseTypes } from '../state/firebase';
+import { ModalTypes } from '../state/modal';
+import { SessionTypes } from '../state/session';
+import { SettingTypes } from '../state/setting';
 import { StartupTypes } from '../state/startup';
+import { WebTypes } from '../state/web';
+import { WriteUITypes } from '../state/writeUI';
+import { WritingTypes } from '../state/writing';
 import { log } from './log';
 
 type Workflow = (...args: never[]) => Generator<unknown, unknown, never>;
@@ -28,5 +64,33 @@ export function* rootSaga() {
   yield all([
     every(StartupTypes.STARTUP, 'startup', startup),
     every(StartupTypes.CHECK_MESSAGES, 'checkMessages', checkMessages),
+    every(FirebaseTypes.INIT_FIREBASE, 'initFirebase', initFirebase),
+    latest(WebTypes.REQUEST_SIGN_IN, 'signIn', signIn),
+    latest(WebTypes.REQUEST_QR_SIGN_IN, 'qrSignIn', qrSignIn),
+    latest(WebTypes.REQUEST_LOG_OUT, 'logOut', logOut),
+    latest(WebTypes.REQUEST_MENU_LIST, 'getMenuList', getMenuList),
+    every(WebTypes.REQUEST_PAGE, 'requestPage', requestPage),
+    every(WebTypes.REQUEST_PAGE_BY_URL, 'requestPageByUrl', requestPageByUrl),
+    every(WebTypes.UPDATE_NAVIGATION, 'updateNavigation', updateNavigation),
+    every(WebTypes.ON_LOAD_START, 'updatePageInfo', updatePageInfo),
+    every(WebTypes.ON_LOAD_END, 'updatePageInfo', updatePageInfo),
+    every(WebTypes.CHECK_EXTERNAL_LINK, 'checkExternalLink', checkExternalLink),
+    every(WebTypes.LOAD_STICKERS, 'loadStickers', loadStickers),
+    every(SettingTypes.CHANGE_ALARM, 'changeAlarm', changeAlarm),
+    every(SettingTypes.REQUEST_CHECK_BIO_AUTH, 'checkSupportedBioAuth', checkSupportedBioAuth),
+    every(WebTypes.CHECK_MESSAGE_COUNT, 'checkMessageCount', checkMessageCount),
+    every(SettingTypes.REQUEST_SERVER_CHANGE, 'changeServer', changeServer),
+    every(WritingTypes.LOAD_CATEGORIES, 'loadCategories', loadCategories),
+    every(WriteUITypes.LOAD_SHOPS, 'loadShops', loadShops),
+    every(WriteUITypes.LOAD_WRITE_COMPONENTS, 'loadWriteComponents', loadWriteComponents),
+    every(WriteUITypes.LOAD_MODIFY_COMPONENTS, 'loadModifyComponents', loadModifyComponents),
+    every(WritingTypes.SAVE_POST, 'savePost', savePost),
+    every(CommentTypes.START_COMMENT_MODE, 'startCommentMode', startCommentMode),
+    every(CommentTypes.END_COMMENT_MODE, 'endCommentMode', endCommentMode),
+    every(CommentTypes.SAVE_COMMENT, 'saveComment', saveComment),
+    every(WritingTypes.DELETE_PHOTOS, 'deletePhotos', deletePhotos),
+    every(SessionTypes.REQUEST_SAVE_SESSION, 'requestSaveSession', requestSaveSession),
+    every(SessionTypes.REQUEST_RESTORE_SESSION, 'requestRestoreSession', requestRestoreSession),
+    every(ModalTypes.CONFIRM_MODAL, 'confirmModal', confirmModal),
   ]);
 }

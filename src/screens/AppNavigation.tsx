@@ -1,6 +1,72 @@
-import { View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-// Placeholder until the drawer and screen stack arrive: the splash route draws nothing.
-export function AppNavigation() {
-  return <View testID="splash-screen" style={{ flex: 1 }} />;
+import { navigationRef } from '../core/navigation';
+import { trackScreen, type NavigationTree } from '../core/trackScreen';
+import { Colors, Metrics } from '../controls';
+import NavActions from '../state/nav';
+import WebActions from '../state/web';
+import { Root } from './Root';
+
+const Drawer = createDrawerNavigator();
+
+// The side menu arrives with its own screen; until then the drawer opens on an empty panel.
+function DrawerContent() {
+  return <View testID="side-menu" style={styles.AppNavigation__Drawer} />;
 }
+
+// The screen stack of Root alone: the settings screens track their own inner stack.
+function rootStack(state: NavigationState | undefined): NavigationTree | undefined {
+  const root = state?.routes.find((route) => route.name === 'Root')?.state;
+  if (!root) return undefined;
+  return {
+    index: root.index,
+    routes: root.routes.map(({ key, name }) => ({ key, name })),
+  };
+}
+
+export function AppNavigation() {
+  const dispatch = useDispatch();
+  const stack = useRef<NavigationTree | undefined>(undefined);
+
+  const follow = (state: NavigationState | undefined) => {
+    dispatch(NavActions.syncNavigation(state));
+    const next = rootStack(state);
+    trackScreen(
+      stack.current,
+      next,
+      (name) => dispatch(WebActions.pushHistory([name])),
+      (name) => dispatch(WebActions.popHistory(name)),
+    );
+    if (next) stack.current = next;
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ enabled: false }}
+      onReady={() => follow(navigationRef.getRootState())}
+      onStateChange={follow}
+    >
+      <Drawer.Navigator
+        initialRouteName="Root"
+        drawerContent={DrawerContent}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerStyle: { width: Metrics.screenWidth },
+          swipeEnabled: false,
+        }}
+      >
+        <Drawer.Screen name="Root" component={Root} options={{ swipeEnabled: false }} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  AppNavigation__Drawer: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,14 +1,77 @@
-import { createReducer } from '../core/actions';
+import { createActions, createReducer } from '../core/actions';
 
 /* ------------- State ------------- */
 
+export type ShopEntry = { name: string; value: number | string };
+
+export type OptionRecord = {
+  type?: string;
+  parameter_name?: string;
+  display_name?: string;
+  default_value?: unknown;
+  place_holder?: string;
+  optional?: 0 | 1;
+  text_input?: OptionRecord;
+  list?: { name: string; value: number | string; description?: string }[];
+  information?: string;
+  on_value?: unknown;
+  off_value?: unknown;
+  tips?: string[];
+  my_score?: number;
+  selected_name?: string;
+  [field: string]: unknown;
+};
+
+// The server's form description for a new or a modified post, kept whole.
+export type WriteComponents = {
+  basic_options?: OptionRecord[];
+  additional_options?: OptionRecord[] | null;
+  hidden_options?: OptionRecord[];
+  category_name?: string;
+  age_category_name?: string;
+  board_name?: string;
+  can_change_category?: boolean;
+  url?: string;
+  [field: string]: unknown;
+};
+
 export type WriteUIState = {
-  shops: { favorites: unknown[] | null; options: unknown[] | null };
-  ui: Record<string, unknown> | null;
+  shops: { favorites: ShopEntry[] | null; options: ShopEntry[] | null };
+  ui: WriteComponents | null;
   message: string | null;
   error: string | null;
   url: string | null;
 };
+
+/* ------------- Types and Action Creators ------------- */
+
+type BoardId = string | number | null | undefined;
+type CategoryChoice = { name?: string; value?: unknown; [field: string]: unknown } | null;
+
+const { Types, Creators } = createActions<{
+  loadShops: [boardId: BoardId];
+  updateShops: [favorites: unknown, options: unknown];
+  loadWriteComponents: [boardId: BoardId, category?: CategoryChoice, ageCategory?: CategoryChoice];
+  loadModifyComponents: [boardId: BoardId, postNo: string | number | null | undefined];
+  updateWriteComponents: [components: WriteComponents | null];
+  savePostSuccess: [message: unknown, url: unknown];
+  savePostFailure: [error: string];
+  clearErrorMessage: [];
+  clearData: [];
+}>({
+  loadShops: ['boardId'],
+  updateShops: ['favorites', 'options'],
+  loadWriteComponents: ['boardId', 'category', 'ageCategory'],
+  loadModifyComponents: ['boardId', 'postNo'],
+  updateWriteComponents: ['components'],
+  savePostSuccess: ['message', 'url'],
+  savePostFailure: ['error'],
+  clearErrorMessage: null,
+  clearData: null,
+});
+
+export const WriteUITypes = Types;
+export default Creators;
 
 /* ------------- Initial State ------------- */
 
@@ -20,4 +83,67 @@ export const INITIAL_STATE: WriteUIState = {
   url: null,
 };
 
-export const reducer = createReducer<WriteUIState>(INITIAL_STATE, {});
+/* ------------- Reducers ------------- */
+
+type S = WriteUIState;
+
+const listOrEmpty = (value: unknown): ShopEntry[] =>
+  Array.isArray(value) ? (value as ShopEntry[]) : [];
+
+const updateShops = (
+  state: S,
+  { favorites, options }: { favorites?: unknown; options?: unknown },
+) => ({
+  ...state,
+  shops: { favorites: listOrEmpty(favorites), options: listOrEmpty(options) },
+});
+
+const updateWriteComponents = (
+  state: S,
+  { components }: { components?: WriteComponents | null },
+) => ({
+  ...state,
+  ui: components ?? null,
+});
+
+// The server's answer is stored as text, whatever JSON type it came in.
+const textOrNull = (value: unknown): string | null =>
+  value === undefined || value === null ? null : String(value);
+
+const savePostSuccess = (state: S, { message, url }: { message?: unknown; url?: unknown }) => ({
+  ...state,
+  message: textOrNull(message),
+  url: textOrNull(url),
+  error: null,
+});
+
+const savePostFailure = (state: S, { error }: { error?: string }) => ({
+  ...state,
+  message: error ?? null,
+  error: error ?? null,
+});
+
+const clearErrorMessage = (state: S): S => ({ ...state, message: null, url: null, error: null });
+
+const clearData = (): S => INITIAL_STATE;
+
+/* ------------- Hookup Reducers To Types ------------- */
+
+export const reducer = createReducer<S>(INITIAL_STATE, {
+  [Types.UPDATE_SHOPS]: updateShops,
+  [Types.UPDATE_WRITE_COMPONENTS]: updateWriteComponents,
+  [Types.SAVE_POST_SUCCESS]: savePostSuccess,
+  [Types.SAVE_POST_FAILURE]: savePostFailure,
+  [Types.CLEAR_ERROR_MESSAGE]: clearErrorMessage,
+  [Types.CLEAR_DATA]: clearData,
+});
+
+/* ------------- Selectors ------------- */
+
+// Relative to the writeUI record itself.
+export const WritingSelectors = {
+  shops: (writeUI: WriteUIState) => writeUI.shops,
+  favorites: (writeUI: WriteUIState) => writeUI.shops.favorites,
+  options: (writeUI: WriteUIState) => writeUI.shops.options,
+  ui: (writeUI: WriteUIState) => writeUI.ui,
+};

@@ -1,10 +1,12 @@
 import { getContext } from 'redux-saga/effects';
 
+import type { ApiClient } from '../net/apiClient';
 import type { PlatformServices } from '../platform/services';
 
 // What every workflow may reach besides the store; given to the saga middleware as context.
 export type WorkflowServices = {
   platform: PlatformServices;
+  api: ApiClient;
 };
 
 export const SERVICES = 'services';

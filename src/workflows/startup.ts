@@ -3,7 +3,11 @@ import { call, put, select } from 'redux-saga/effects';
 import { buildUserAgent, setUserAgent as storeUserAgent } from '../core/userAgent';
 import { SettingSelector } from '../state/setting';
 import WebActions from '../state/web';
+import { checkAuth, checkSupportedBioAuth } from './auth';
 import { getServices, type WorkflowServices } from './context';
+import { checkOpenByKakaoLink } from './link';
+import { getMenuList } from './page';
+import { loadInitFirebase } from './push';
 
 export function* setUserAgent() {
   const { platform }: WorkflowServices = yield* getServices();
@@ -15,10 +19,14 @@ export function* startup() {
   yield call(setUserAgent);
   const server: string = yield select(SettingSelector.server);
   yield put(WebActions.goTo(server));
-  // Sign-in check, biometric check and the menu load run here, in that order.
+  yield call(checkAuth);
+  yield call(checkSupportedBioAuth);
+  // Started without an action: no saved session is restored.
+  yield call(getMenuList);
   yield put(WebActions.finishInitLoading());
 }
 
 export function* checkMessages() {
-  // Opens a notification or a messenger link that launched the client.
+  yield call(loadInitFirebase);
+  yield call(checkOpenByKakaoLink);
 }

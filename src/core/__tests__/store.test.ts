@@ -1,5 +1,8 @@
 import { createTestServices, createMemoryStorage } from '../../platform/testing';
-import SettingActions, { INITIAL_STATE as SETTING_INITIAL } from '../../state/setting';
+import SettingActions, {
+  INITIAL_STATE as SETTING_INITIAL,
+  reconcile as reconcileSetting,
+} from '../../state/setting';
 import { StartupTypes } from '../../state/startup';
 import { INITIAL_STATE as WEB_INITIAL } from '../../state/web';
 import { WebConfig } from '../config';
@@ -7,6 +10,9 @@ import { createAppStore } from '../store';
 import { getUserAgent } from '../userAgent';
 
 type Started = ReturnType<typeof createAppStore>;
+
+// Start-up asks the device for its biometric sensors, so that field is not the restored one.
+const restored = ({ bioAuthSupport: _bio, ...rest }: typeof SETTING_INITIAL) => rest;
 
 function untilRestored({ persistor }: Started): Promise<void> {
   return new Promise((resolve) => {
@@ -63,7 +69,7 @@ describe('start-up and persistence', () => {
   test('first launch starts from the initial values and still starts up once', async () => {
     const { store, seen } = await start();
     const state = store.getState();
-    expect(state.setting).toEqual(SETTING_INITIAL);
+    expect(restored(state.setting)).toEqual(restored(SETTING_INITIAL));
     expect(state.setting.server).toBe(WebConfig.url.base);
     expect(seen.filter((type) => type === StartupTypes.STARTUP)).toHaveLength(1);
     expect(state.web.loaded).toBe(true);
@@ -88,7 +94,7 @@ describe('start-up and persistence', () => {
 
     const second = await start({ root: record as string });
     const state = second.store.getState();
-    expect(state.setting).toEqual(first.store.getState().setting);
+    expect(restored(state.setting)).toEqual(restored(first.store.getState().setting));
     expect(state.firebase).toEqual(first.store.getState().firebase);
     expect(state.session).toEqual(first.store.getState().session);
     expect(state.nav).toEqual(first.store.getState().nav);
@@ -111,7 +117,7 @@ describe('start-up and persistence', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store } = await start(data);
-    expect(store.getState().setting).toEqual(SETTING_INITIAL);
+    expect(restored(store.getState().setting)).toEqual(restored(SETTING_INITIAL));
     expect(store.getState().web.loaded).toBe(true);
     const printed = [...warn.mock.calls, ...log.mock.calls].flat().map(String).join('\n');
     expect(printed).not.toContain('broken');
@@ -119,24 +125,23 @@ describe('start-up and persistence', () => {
   });
 
   test('fields of an older or damaged shape fall back one by one', async () => {
-    const { store } = await start(
-      stored({
-        setting: {
-          server: 12,
-          alarm: { message: false },
-          touchId: 'yes',
-          userId: 'kim',
-          firebase: { fcmKey: 'token', fcmTopics: 'hotdeal' },
-          bioAuthSupport: { touch: 'NOT_ENROLLED', face: {} },
-        },
-      }),
-    );
-    expect(store.getState().setting).toEqual({
+    const damaged = {
+      server: 12,
+      alarm: { message: false },
+      touchId: 'yes',
+      userId: 'kim',
+      firebase: { fcmKey: 'token', fcmTopics: 'hotdeal' },
+      bioAuthSupport: { touch: 'NOT_ENROLLED', face: {} },
+    };
+    const { store } = await start(stored({ setting: damaged }));
+    const expected = {
       ...SETTING_INITIAL,
       alarm: { message: false, comment: true, hotdeal: false },
       userId: 'kim',
       firebase: { fcmKey: 'token', fcmTopics: [] },
       bioAuthSupport: { touch: 'NOT_ENROLLED', face: false },
-    });
+    };
+    expect(restored(store.getState().setting)).toEqual(restored(expected));
+    expect(reconcileSetting(SETTING_INITIAL, damaged)).toEqual(expected);
   });
 });

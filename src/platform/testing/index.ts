@@ -1,10 +1,40 @@
 import type { PlatformServices } from '../services';
+import { createFakeBiometrics } from './fakeBiometrics';
+import { createFakeCookies } from './fakeCookies';
 import { createFakeDevice } from './fakeDevice';
+import { createFakeLaunch } from './fakeLaunch';
+import { createFakeOpener } from './fakeOpener';
+import { createFakePhotos } from './fakePhotos';
+import { createFakePush } from './fakePush';
 import { createMemoryStorage } from './memoryStorage';
+import { createFakeShare } from './fakeShare';
+import { createFakeToast } from './fakeToast';
 
+export { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
+export { createFakeCookies, type FakeCookieStore } from './fakeCookies';
 export { createFakeDevice } from './fakeDevice';
+export { createFakeImageSize } from './fakeImageSize';
+export { createFakeLaunch } from './fakeLaunch';
+export { createFakeOpener, type FakeOpener } from './fakeOpener';
+export { createFakePhotos, type FakePhotos } from './fakePhotos';
+export { createFakePush, type FakePush } from './fakePush';
+export { createLoopbackTransport } from './loopbackTransport';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
+export { createFakeShare, type FakeShare } from './fakeShare';
+export { createFakeToast, type FakeToast } from './fakeToast';
 
 export function createTestServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
-  return { storage: createMemoryStorage(), device: createFakeDevice(), ...overrides };
+  return {
+    storage: createMemoryStorage(),
+    device: createFakeDevice(),
+    cookies: createFakeCookies(),
+    opener: createFakeOpener(),
+    launch: createFakeLaunch(),
+    toast: createFakeToast(),
+    share: createFakeShare(),
+    biometrics: createFakeBiometrics(),
+    push: createFakePush(),
+    photos: createFakePhotos(),
+    ...overrides,
+  };
 }

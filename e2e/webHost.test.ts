@@ -1,0 +1,147 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { launchBrowser, type LaunchedBrowser } from './browser';
+import { startClientSite, type ClientSite } from './webClient';
+
+// The web client in a browser: the site's pages in the frame of the main screen, with the same
+// link rules, page bridge and back key as on the phone.
+
+jest.setTimeout(180_000);
+
+const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
+
+let site: ClientSite;
+let browser: LaunchedBrowser;
+let page: Page;
+
+beforeAll(async () => {
+  site = await startClientSite();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+beforeEach(async () => {
+  site.server.reset();
+  page = await browser.context.newPage();
+  // Which screens the client showed, in order, however briefly.
+  await page.addInitScript(`
+    window.__screens = [];
+    new MutationObserver(function () {
+      ['splash-screen', 'main-screen'].forEach(function (id) {
+        if (document.querySelector('[data-testid="' + id + '"]') && window.__screens.indexOf(id) < 0) {
+          window.__screens.push(id);
+        }
+      });
+    }).observe(document, { childList: true, subtree: true });
+  `);
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+const siteUrl = (path: string) => `${site.server.origin}${path}`;
+
+async function frame(): Promise<Frame> {
+  const element = await page.waitForSelector('iframe[data-testid="web-view"]');
+  const content = await element.contentFrame();
+  if (!content) throw new Error('the web view frame has no content');
+  return content;
+}
+
+// Opens the client and waits until the frame shows the given page with the page script in it.
+async function openClient(): Promise<Frame> {
+  await page.goto(siteUrl('/app/'));
+  await page.waitForSelector('[data-testid="main-screen"]');
+  const web = await frame();
+  await web.waitForURL(siteUrl('/'));
+  await web.waitForFunction('window.__larkspurPageScript === true');
+  return web;
+}
+
+async function followLink(web: Frame, text: string, expectedUrl: string): Promise<void> {
+  await web.getByRole('link', { name: text, exact: true }).first().click();
+  await web.waitForURL(expectedUrl);
+  await web.waitForFunction('window.__larkspurPageScript === true');
+}
+
+describe('web client', () => {
+  test("opens on the splash, then the main screen with the site's front page", async () => {
+    const web = await openClient();
+    expect(await page.evaluate('window.__screens')).toEqual(['splash-screen', 'main-screen']);
+    expect(await web.locator('#yx_top').isHidden()).toBe(true);
+    expect(await web.locator('.yx-front-deals').isVisible()).toBe(true);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, 'web-main-screen.png') });
+  });
+
+  test('a link to the write page opens the write screen instead of loading', async () => {
+    const web = await openClient();
+    await web.getByRole('link', { name: '핫딜 올리기' }).click();
+    await page.waitForSelector('[data-testid="placeholder-WritingScreen"]');
+    expect(web.url()).toBe(siteUrl('/'));
+  });
+
+  test('a new window opened by the page stays in the frame, through the same rules', async () => {
+    const web = await openClient();
+    const pages = browser.context.pages().length;
+    await web.evaluate(`window.open('${siteUrl('/zero/search_main.php')}', '_blank')`);
+    await web.waitForURL(siteUrl('/zero/search_main.php'));
+    expect(browser.context.pages()).toHaveLength(pages);
+
+    const again = await frame();
+    await again.waitForFunction('window.__larkspurPageScript === true');
+    await again.evaluate(`window.open('/zero/write.php?id=free')`);
+    await page.waitForSelector('[data-testid="placeholder-WritingScreen"]');
+    expect(again.url()).toBe(siteUrl('/zero/search_main.php'));
+  });
+
+  test('a client command in the page is carried out', async () => {
+    const web = await openClient();
+    await web.locator('.yx-front-deals a.yx-item').first().click();
+    await web.waitForSelector('a[href^="velkor://load_url"]');
+    await web.locator('a[href^="velkor://load_url"]').click();
+    await web.waitForURL(siteUrl('/zero/board.php#id=hotdeal'));
+  });
+
+  test('the back key goes back in the page, then warns before leaving the client', async () => {
+    const web = await openClient();
+    await followLink(web, '자유게시판', siteUrl('/zero/board.php#id=free'));
+    await page.keyboard.press('Escape');
+    await web.waitForURL(siteUrl('/'));
+    await web.waitForFunction('window.__larkspurPageScript === true');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('[data-testid="toast"]');
+    expect(await page.locator('[data-testid="toast"]').textContent()).toBe(
+      "'뒤로'버튼을 한번 더 누르시면 앱이 종료됩니다.",
+    );
+  });
+
+  test('a rightward swipe in the page goes back one page', async () => {
+    const web = await openClient();
+    await followLink(web, '자유게시판', siteUrl('/zero/board.php#id=free'));
+    await page.waitForTimeout(1100);
+    const cdp = await browser.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: 500 }],
+      });
+    await touch('touchStart', 60);
+    for (let x = 110; x <= 311; x += 50) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(20);
+    }
+    await touch('touchMove', 312);
+    await touch('touchEnd');
+    await web.waitForURL(siteUrl('/'), { timeout: 5000 });
+    await cdp.detach();
+  });
+});

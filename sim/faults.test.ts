@@ -1,0 +1,136 @@
+import { request } from 'node:http';
+
+import { SiteClient, startTestSite, type TestSite } from './testing/site';
+
+let site: TestSite;
+let client: SiteClient;
+
+beforeAll(async () => {
+  site = await startTestSite();
+  client = new SiteClient(site.origin);
+});
+
+afterAll(() => site.close());
+
+afterEach(() => site.server.faults.clear());
+
+const MENU = '/zero/j/menu_list.php';
+
+// Resolves with the transport error when the server drops the connection.
+function transportError(path: string): Promise<string> {
+  return new Promise((done) => {
+    request(`${site.origin}${path}`, (res) => {
+      res.resume();
+      res.on('end', () => done(`answered ${res.statusCode}`));
+    })
+      .on('error', (error: NodeJS.ErrnoException) => done(error.code ?? error.message))
+      .end();
+  });
+}
+
+describe('fault switches over HTTP', () => {
+  test('a forced status answers with a text body', async () => {
+    const set = await client.postJson('/sim/faults', { path: MENU, status: 503 });
+    expect(set.json()).toEqual({ faults: [{ path: MENU, status: 503 }] });
+    const answer = await client.get(MENU);
+    expect(answer.status).toBe(503);
+    expect(answer.text).toBe('시험용으로 지정된 오류 응답입니다.');
+  });
+
+  test('an empty body keeps the status 200 unless one is given', async () => {
+    await client.postJson('/sim/faults', { path: 'zero/j/mysettings.php', body: 'empty' });
+    const answer = await client.get('/zero/j/mysettings.php');
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe('');
+  });
+
+  test('a malformed body is JSON that does not parse', async () => {
+    await client.postJson('/sim/faults', { path: MENU, body: 'malformed', status: 200 });
+    const answer = await client.get(MENU);
+    expect(answer.headers.get('content-type')).toMatch(/application\/json/);
+    expect(() => JSON.parse(answer.text)).toThrow();
+  });
+
+  test('a dropped connection gives no response at all', async () => {
+    await client.postJson('/sim/faults', { path: MENU, drop: true });
+    expect(await transportError(MENU)).toMatch(/ECONNRESET|socket hang up/);
+  });
+
+  test('a delay holds the answer, then answers normally', async () => {
+    await client.postJson('/sim/faults', { path: MENU, delayMs: 300 });
+    const started = Date.now();
+    const answer = await client.get(MENU);
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toHaveProperty('menus');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  test('a fault with times lifts itself; a trailing * matches a path prefix', async () => {
+    await client.postJson('/sim/faults', { path: '/zero/j/ui/*', status: 500, times: 2 });
+    expect((await client.get('/zero/j/ui/select_category_ui.php?id=free')).status).toBe(500);
+    expect((await client.get('/zero/j/ui/merchant_list.php?id=hotdeal')).status).toBe(500);
+    expect((await client.get('/zero/j/ui/select_category_ui.php?id=free')).status).toBe(200);
+    expect((await client.get('/sim/faults')).json()).toEqual({ faults: [] });
+  });
+
+  test('faults are cleared by path or all at once, and never block /sim/', async () => {
+    await client.postJson('/sim/faults', { path: MENU, status: 500 });
+    await client.postJson('/sim/faults', { path: '/sim/*', status: 500 });
+    await client.postJson('/sim/faults', { path: '/zero/j/logo_list.php', status: 500 });
+    expect((await client.get('/sim/faults')).status).toBe(200);
+    await client.request(`/sim/faults?path=${encodeURIComponent(MENU)}`, { method: 'DELETE' });
+    expect((await client.get(MENU)).status).toBe(200);
+    expect((await client.get('/zero/j/logo_list.php')).status).toBe(500);
+    await client.request('/sim/faults', { method: 'DELETE' });
+    expect((await client.get('/zero/j/logo_list.php')).status).toBe(200);
+  });
+
+  test.each([
+    [{ status: 500 }, 'path 값이 필요합니다.'],
+    [{ path: MENU }, 'delayMs, status, body, drop 중 하나는 지정해야 합니다.'],
+    [{ path: MENU, status: 42 }, 'status 값은 100에서 599 사이의 정수여야 합니다.'],
+    [{ path: MENU, body: 'garbage' }, 'body 값은 empty 또는 malformed 이어야 합니다.'],
+    [{ path: MENU, delayMs: -1 }, 'delayMs 값은 0에서 60000 사이의 정수여야 합니다.'],
+    [{ path: MENU, drop: 'yes' }, 'drop 값은 true 또는 false 이어야 합니다.'],
+  ])('refuses the fault %j', async (fault, message) => {
+    const answer = await client.postJson('/sim/faults', fault);
+    expect(answer.status).toBe(400);
+    expect(answer.text).toBe(message);
+  });
+});
+
+describe('fault switches from the handle', () => {
+  test('set, list and clear', async () => {
+    site.server.faults.set('zero/j/logo_list.php', { status: 502 });
+    expect(site.server.faults.list()).toEqual([{ path: '/zero/j/logo_list.php', status: 502 }]);
+    expect((await client.get('/zero/j/logo_list.php')).status).toBe(502);
+    site.server.faults.clear('/zero/j/logo_list.php');
+    expect((await client.get('/zero/j/logo_list.php')).status).toBe(200);
+  });
+
+  test('a dropped save looks like a dead connection to the client', async () => {
+    site.server.faults.set('/zero/p/write_ok.php', { drop: true });
+    expect(await transportError('/zero/p/write_ok.php')).toMatch(/ECONNRESET|socket hang up/);
+  });
+});
+
+describe('reset', () => {
+  test('brings back the seeded data and lifts faults', async () => {
+    const member = new SiteClient(site.origin);
+    await member.signIn('larkspur', 'nest1234');
+    await member.postForm('/zero/p/shout_ok.php', { id: 'shout', subject: '지워질 한마디' });
+    expect((await member.get('/zero/j/board_view.php?id=shout')).text).toContain('지워질 한마디');
+    site.server.faults.set(MENU, { status: 500 });
+
+    const answer = await client.request('/sim/reset', { method: 'POST' });
+    expect(answer.json()).toEqual({ ok: true });
+    expect((await client.get('/zero/j/board_view.php?id=shout')).text).not.toContain(
+      '지워질 한마디',
+    );
+    expect((await client.get(MENU)).status).toBe(200);
+    // Sessions are site state too: the member signs in again.
+    expect((await member.get('/zero/d/ve_new_memo.php')).status).toBe(401);
+    await member.signIn('larkspur', 'nest1234');
+    expect((await member.get('/zero/d/ve_new_memo.php')).json()).toMatchObject({ new_memo: 1 });
+  });
+});

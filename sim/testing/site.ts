@@ -1,0 +1,121 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startSiteServer, type SiteServer, type SiteServerOptions } from '../index';
+
+export type TestSite = { server: SiteServer; origin: string; close(): Promise<void> };
+
+// A site server on a free loopback port with a fresh database, for one test file.
+export async function startTestSite(
+  options: Partial<Omit<SiteServerOptions, 'dbPath'>> = {},
+): Promise<TestSite> {
+  const dir = mkdtempSync(join(tmpdir(), 'larkspur-site-'));
+  const server = await startSiteServer({ port: 0, dbPath: join(dir, 'site.db'), ...options });
+  return {
+    server,
+    origin: server.origin,
+    async close() {
+      await server.stop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Answer = {
+  status: number;
+  headers: Headers;
+  text: string;
+  json<T = Record<string, unknown>>(): T;
+};
+
+// A tiny user agent with a cookie jar, speaking to the site as the client's HTTP stack does.
+export class SiteClient {
+  readonly cookies = new Map<string, string>();
+
+  constructor(readonly origin: string) {}
+
+  async request(path: string, init: RequestInit = {}): Promise<Answer> {
+    const headers = new Headers(init.headers);
+    if (this.cookies.size > 0 && !headers.has('cookie')) {
+      headers.set(
+        'cookie',
+        [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; '),
+      );
+    }
+    const response = await fetch(`${this.origin}${path}`, { ...init, headers, redirect: 'manual' });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair, ...attributes] = line.split(';');
+      const at = pair.indexOf('=');
+      const name = pair.slice(0, at).trim();
+      const value = pair.slice(at + 1).trim();
+      const expired = attributes.some((attribute) => {
+        const [key, date] = attribute.split('=');
+        return key.trim().toLowerCase() === 'expires' && Date.parse(date) <= Date.now();
+      });
+      if (expired || value === '') this.cookies.delete(name);
+      else this.cookies.set(name, value);
+    }
+    const text = await response.text();
+    return {
+      status: response.status,
+      headers: response.headers,
+      text,
+      json: <T>() => JSON.parse(text) as T,
+    };
+  }
+
+  get(path: string): Promise<Answer> {
+    return this.request(path);
+  }
+
+  postForm(path: string, form: string | Record<string, string>): Promise<Answer> {
+    const body = typeof form === 'string' ? form : new URLSearchParams(form).toString();
+    return this.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+  }
+
+  postJson(path: string, value: unknown): Promise<Answer> {
+    return this.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(value),
+    });
+  }
+
+  async signIn(userId: string, password: string): Promise<Answer> {
+    const answer = await this.postForm('/zero/p/login.php', {
+      user_id: userId,
+      password,
+      auto_login: 'true',
+    });
+    if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${answer.text}`);
+    return answer;
+  }
+}
+
+// The page URL query the client sends: URI-escaped once, then encoded as a query value.
+export function pageInfoPath(pageUrl: string): string {
+  return `/zero/j/get_page_info.php?page_url=${encodeURIComponent(encodeURI(pageUrl))}`;
+}
+
+// The number of a post on a board, found through the board page as a member of the site would.
+export async function findPostNo(
+  client: SiteClient,
+  boardId: string,
+  subject: string,
+): Promise<number> {
+  for (let page = 1; page <= 5; page += 1) {
+    const answer = await client.get(`/zero/j/board_view.php?id=${boardId}&page=${page}`);
+    const html = answer.json<{ html: string }>().html;
+    for (const match of html.matchAll(
+      /#id=[a-z0-9_]+&amp;no=([0-9]+)">[\s\S]*?<span class="yx-subject">([^<]*)</g,
+    )) {
+      if (match[2] === subject.replace(/&/g, '&amp;')) return Number(match[1]);
+    }
+  }
+  throw new Error(`no post "${subject}" on ${boardId}`);
+}

@@ -1,0 +1,132 @@
+import { findNameMarkers, hasNameMarkers } from './nameTag';
+import { IMAGE_OPENER, STICKER_OPENER, splitPhotoTags, type PhotoTag } from './photoTag';
+
+// A post body as the site stores it, cut into the parts that reading gives a form of their
+// own. Everything else, markup included, is source text and comes back out unchanged.
+export type BodyToken =
+  | { kind: 'text'; source: string }
+  | { kind: 'name'; userId: string; name: string }
+  | { kind: 'photo'; sticker: boolean; tag: PhotoTag }
+  | { kind: 'img'; attributes: [name: string, value: string][] };
+
+const WHITE_SPACE = /\s/;
+
+function isTagSpace(char: string): boolean {
+  return char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f';
+}
+
+type ImgTag = { attributes: [string, string][]; end: number };
+
+function skipTagSpace(text: string, from: number): number {
+  let at = from;
+  while (at < text.length && isTagSpace(text[at])) at += 1;
+  return at;
+}
+
+// Reads the attributes of an img start tag the way an HTML tokenizer does. Null when the tag
+// (or a quoted value) is not closed before the end of the text.
+function readImgTag(text: string, start: number): ImgTag | null {
+  const attributes: [string, string][] = [];
+  let at = start + '<img '.length;
+  for (;;) {
+    at = skipTagSpace(text, at);
+    if (at >= text.length) return null;
+    const char = text[at];
+    if (char === '>') return { attributes, end: at + 1 };
+    if (char === '/') {
+      if (text[at + 1] === '>') return { attributes, end: at + 2 };
+      at += 1;
+      continue;
+    }
+    const nameStart = at;
+    at += 1;
+    while (at < text.length && !isTagSpace(text[at]) && !'/>='.includes(text[at])) at += 1;
+    const name = text.slice(nameStart, at).toLowerCase();
+    let value = '';
+    const afterName = skipTagSpace(text, at);
+    if (text[afterName] === '=') {
+      at = skipTagSpace(text, afterName + 1);
+      const quote = text[at];
+      if (quote === '"' || quote === "'") {
+        const close = text.indexOf(quote, at + 1);
+        if (close < 0) return null;
+        value = text.slice(at + 1, close);
+        at = close + 1;
+      } else {
+        const valueStart = at;
+        while (at < text.length && !isTagSpace(text[at]) && text[at] !== '>') at += 1;
+        value = text.slice(valueStart, at);
+      }
+    }
+    attributes.push([name, value]);
+  }
+}
+
+function pushText(tokens: BodyToken[], source: string): void {
+  if (source !== '') tokens.push({ kind: 'text', source });
+}
+
+function pushNamesAndText(tokens: BodyToken[], source: string, withNames: boolean): void {
+  const markers = withNames ? findNameMarkers(source) : [];
+  let at = 0;
+  for (const marker of markers) {
+    pushText(tokens, source.slice(at, marker.start));
+    tokens.push({ kind: 'name', userId: marker.userId, name: marker.name });
+    at = marker.end;
+  }
+  pushText(tokens, source.slice(at));
+}
+
+function pushSource(tokens: BodyToken[], source: string, withNames: boolean): void {
+  for (const piece of splitPhotoTags(source, IMAGE_OPENER)) {
+    if ('tag' in piece) {
+      tokens.push({ kind: 'photo', sticker: false, tag: piece.tag });
+      continue;
+    }
+    for (const part of splitPhotoTags(piece.text, STICKER_OPENER)) {
+      if ('tag' in part) tokens.push({ kind: 'photo', sticker: true, tag: part.tag });
+      else pushNamesAndText(tokens, part.text, withNames);
+    }
+  }
+}
+
+// One white-space character on each side of a photo tag belongs to the tag: the site's own
+// editor sets tags apart that way, and writing sets them apart with "<br>" instead. All the
+// characters before tags go first, then those after, as two passes over the text would.
+function trimAroundPhotos(tokens: BodyToken[]): BodyToken[] {
+  const trimEdge = (index: number, end: boolean): void => {
+    const token = tokens[index];
+    if (token?.kind !== 'text') return;
+    const edge = end ? token.source[token.source.length - 1] : token.source[0];
+    if (edge === undefined || !WHITE_SPACE.test(edge)) return;
+    tokens[index] = {
+      kind: 'text',
+      source: end ? token.source.slice(0, -1) : token.source.slice(1),
+    };
+  };
+  tokens.forEach((token, index) => token.kind === 'photo' && trimEdge(index - 1, true));
+  tokens.forEach((token, index) => token.kind === 'photo' && trimEdge(index + 1, false));
+  return tokens.filter((token) => token.kind !== 'text' || token.source !== '');
+}
+
+export function scanBody(body: string): BodyToken[] {
+  const withNames = hasNameMarkers(body);
+  const tokens: BodyToken[] = [];
+  const imgStarts = /<img /gi;
+  let at = 0;
+  for (let match = imgStarts.exec(body); match !== null; match = imgStarts.exec(body)) {
+    pushSource(tokens, body.slice(at, match.index), withNames);
+    const tag = readImgTag(body, match.index);
+    // An unclosed tag swallows the rest of the body, as it would in a browser: all of it stays
+    // text, so that nothing written after it later can close it.
+    if (tag === null) {
+      pushText(tokens, body.slice(match.index));
+      return trimAroundPhotos(tokens);
+    }
+    tokens.push({ kind: 'img', attributes: tag.attributes });
+    at = tag.end;
+    imgStarts.lastIndex = tag.end;
+  }
+  pushSource(tokens, body.slice(at), withNames);
+  return trimAroundPhotos(tokens);
+}

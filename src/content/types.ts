@@ -1,0 +1,88 @@
+// The editor form of a post body and the records that travel with it.
+
+export type StyleRecord = Readonly<Record<string, unknown>>;
+
+// Display styles by style name, handed to the rich text inputs.
+export type StyleTable = Readonly<Record<string, StyleRecord>>;
+
+export type TextItem = {
+  id: string;
+  text: string;
+  len: number;
+  // "name" for a name tag, "body" for ordinary text; items read from HTML carry "".
+  tag: 'name' | 'body' | '';
+  stype: string[];
+  styleList: StyleRecord[];
+  NewLine?: boolean;
+  name?: string;
+  userId?: string | number;
+};
+
+export type TextBlock = {
+  id: string;
+  component: 'text';
+  content: TextItem[];
+};
+
+export type SizeRecord = { width: number; height: number };
+
+export type PictureBlock = {
+  id: string;
+  component: 'image' | 'sticker';
+  imageId?: string | number;
+  serial?: string | number;
+  url: string;
+  width: number;
+  height: number;
+  size?: SizeRecord;
+  main?: boolean;
+  shouldLoadSize?: boolean;
+  sticker?: boolean;
+  // Read from a post body: `width` and `height` are the site's own numbers.
+  fromSite?: boolean;
+  // Attributes of an `img` element other than src, width and height, in their order, so that
+  // an image placed by address keeps its markup when the post is written back.
+  attributes?: Record<string, string>;
+};
+
+export type ImageBlock = PictureBlock & { component: 'image' };
+export type StickerBlock = PictureBlock & { component: 'sticker' };
+
+export type ContentBlock = TextBlock | PictureBlock;
+
+// The comment side's form of an image or sticker.
+export type PhotoRecord = {
+  id: string;
+  serial: string;
+  width: number | string;
+  height: number | string;
+  url: string;
+  sticker?: boolean;
+};
+
+export type ParsedComment = { image?: PhotoRecord; text: string };
+
+// Site widths and display widths, largest first (five classes each).
+export type SizeClasses = {
+  webImageSizes: readonly number[];
+  appImageSizes: readonly number[];
+};
+
+type Segment = string | number | null | undefined;
+
+export type PictureAddress = (
+  host: string | null | undefined,
+  version: Segment,
+  id: string,
+  serial: string,
+  width: string,
+  height: string,
+) => string;
+
+// Everything the conversions need from outside: the window's size classes and the image
+// address builders.
+export type ContentEnv = {
+  sizes: SizeClasses;
+  imageUrl: PictureAddress;
+  stickerUrl: PictureAddress;
+};

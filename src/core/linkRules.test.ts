@@ -1,0 +1,287 @@
+import { WebConfig } from './config';
+import {
+  checkUrlRule,
+  isInternalUrl,
+  isSkipUrl,
+  linkCheckOutcome,
+  RequestHandler,
+  Rule,
+  type RequestHandlers,
+} from './linkRules';
+
+const SITE = WebConfig.url.base;
+const DOMAIN = WebConfig.internalDomains[0];
+const API = WebConfig.messengerApiOrigin;
+const OUTSIDE = 'https://www.elsewhere.example/page';
+const { externalLinkErrors: errors, networkErrors } = WebConfig;
+
+describe('isInternalUrl', () => {
+  test.each([
+    [DOMAIN, true],
+    [`www.${DOMAIN}`, true],
+    [`a.b.${DOMAIN}`, true],
+    [`WWW.${DOMAIN.toUpperCase()}`, true],
+    ...WebConfig.internalDomains.map((domain) => [domain, true] as [string, boolean]),
+    [`evil${DOMAIN}`, false],
+    [`${DOMAIN}.evil.example`, false],
+    [`evil.example@www.${DOMAIN}`, false],
+    [`evil.example\\@www.${DOMAIN}`, false],
+    [`evil.example%2f.${DOMAIN}`, false],
+    ['', false],
+    [undefined, false],
+  ])('%p is internal: %p', (host, expected) => {
+    expect(isInternalUrl(host)).toBe(expected);
+  });
+});
+
+describe('isSkipUrl', () => {
+  test.each([
+    ['about:blank', true],
+    ['velkor://hide_loading_icon', true],
+    ...WebConfig.skipUrls
+      .slice(1, -1)
+      .map((host) => [`https://${host}/ad?x=1`, true] as [string, boolean]),
+    [`${SITE}/zero/board.php`, false],
+    [undefined, false],
+  ])('%p: %p', (url, expected) => {
+    expect(isSkipUrl(url)).toBe(expected);
+  });
+});
+
+describe('checkUrlRule', () => {
+  test.each([
+    ['about:blank', { rule: Rule.Skip }],
+    [`https://${WebConfig.skipUrls[1]}/pixel`, { rule: Rule.Skip }],
+    ['velkor://hide_loading_icon', { rule: Rule.Skip }],
+    ['tel:01012345678', { rule: Rule.Invalid }],
+    ['mailto:someone@example.com', { rule: Rule.Invalid }],
+    ['javascript:alert(1)', { rule: Rule.Invalid }],
+    [`HTTPS://${DOMAIN}/`, { rule: Rule.Invalid }],
+    [
+      'velkor://updatetitle?title=%EA%B0%80&img=https://i/x.png',
+      {
+        rule: Rule.Custom,
+        name: 'updatetitle',
+        params: { title: '%EA%B0%80', img: 'https://i/x.png' },
+      },
+    ],
+    ['velkor://goback', { rule: Rule.Custom, name: 'goback', params: {} }],
+    ['intent:kakaolink://send?appkey=1#Intent;end', { rule: Rule.Custom, name: 'kakaolink' }],
+    [`ftp://${DOMAIN}/file`, { rule: Rule.Invalid }],
+    [OUTSIDE, { rule: Rule.External }],
+    [`https://evil${DOMAIN}/zero/board.php`, { rule: Rule.External }],
+    [`https://evil.example\\@www.${DOMAIN}/`, { rule: Rule.External }],
+    [`${API}/v2/api/talk/share?x=1`, { rule: Rule.Custom, name: 'kakaolink' }],
+    [`${API}.evil.example/`, { rule: Rule.External }],
+    [
+      `${SITE}/zero/write.php?id=free&no=12`,
+      { rule: Rule.NativePage, page: 2, params: { id: 'free', no: '12' } },
+    ],
+    [
+      `${SITE}/zero/board.php#f=mypages&tab=2`,
+      { rule: Rule.NativePage, page: 1, params: { tab: '2' } },
+    ],
+    [
+      `${SITE}/zero/new_comment.php?id=free&no=3`,
+      { rule: Rule.NativePage, page: 3, params: { id: 'free', no: '3' } },
+    ],
+    [
+      `${SITE}/jump.jsp?${SITE}/zero/write.php?id=free&x=1`,
+      { rule: Rule.NativePage, page: 2, params: { id: 'free', x: '1' } },
+    ],
+    [`${SITE}/jump.jsp?${OUTSIDE}`, { rule: Rule.Jump, url: OUTSIDE }],
+    [`${SITE}/red.jsp?mid=55`, { rule: Rule.Red, merchant_id: '55' }],
+    [
+      `${SITE}/zero/board.php#id=free`,
+      { rule: Rule.Internal, url: `${SITE}/zero/board.php#id=free` },
+    ],
+    [`https://m.${DOMAIN}/`, { rule: Rule.Internal, url: `https://m.${DOMAIN}/` }],
+  ])('%s', (url, expected) => {
+    expect(checkUrlRule(url)).toEqual(expected);
+  });
+});
+
+function handlerSpies() {
+  const commands = {
+    updatetitle: jest.fn(),
+    kakaolink: jest.fn(),
+    loginfailed: jest.fn(),
+  };
+  const handlers = {
+    commands,
+    showPage: jest.fn(),
+    openLink: jest.fn(),
+    checkExternalLink: jest.fn(),
+    load_url: jest.fn(),
+  } satisfies RequestHandlers;
+  return handlers;
+}
+
+describe('shouldHandle', () => {
+  const server = 'https://stage1.larkspurnest.example';
+
+  type Spies = ReturnType<typeof handlerSpies>;
+  test.each<
+    [string, string, boolean, (spies: Spies) => jest.Mock | undefined, unknown[] | undefined]
+  >([
+    [
+      'Internal: the web view loads it',
+      `${SITE}/zero/board.php#id=free`,
+      true,
+      () => undefined,
+      undefined,
+    ],
+    ['Skip: nothing', 'about:blank', false, () => undefined, undefined],
+    ['Invalid: nothing', 'tel:0101234', false, () => undefined, undefined],
+    ['External: opened outside', OUTSIDE, false, (s) => s.openLink, [OUTSIDE]],
+    [
+      'NativePage: shown natively',
+      `${SITE}/zero/write.php?id=free`,
+      false,
+      (s) => s.showPage,
+      [2, { id: 'free' }],
+    ],
+    [
+      'Custom: its command',
+      'velkor://updatetitle?title=a',
+      false,
+      (s) => s.commands.updatetitle,
+      [{ title: 'a' }],
+    ],
+    [
+      'Custom: the messenger intent',
+      'intent:kakaolink://x',
+      false,
+      (s) => s.commands.kakaolink,
+      [{}],
+    ],
+    [
+      'Custom: loginfailed is taken over',
+      'velkor://loginfailed',
+      false,
+      (s) => s.commands.loginfailed,
+      [{}],
+    ],
+    [
+      'Jump to a site page: opened on the configured server',
+      `${SITE}/jump.jsp?https://m.${DOMAIN}/zero/board.php#id=free`,
+      false,
+      (s) => s.load_url,
+      [`${server}/zero/board.php#id=free`],
+    ],
+    [
+      'Jump to a site page that cannot move server: opened as it is',
+      `${SITE}/jump.jsp?https://m.${DOMAIN}:8080/zero/board.php`,
+      false,
+      (s) => s.load_url,
+      [`https://m.${DOMAIN}:8080/zero/board.php`],
+    ],
+    [
+      'Jump outside: checked with the site',
+      `${SITE}/jump.jsp?${OUTSIDE}`,
+      false,
+      (s) => s.checkExternalLink,
+      [`${SITE}/jump.jsp?${OUTSIDE}`],
+    ],
+    [
+      'Red: checked with the site',
+      `${SITE}/red.jsp?mid=5`,
+      false,
+      (s) => s.checkExternalLink,
+      [`${SITE}/red.jsp?mid=5`],
+    ],
+  ])('%s', (_name, url, loads, pick, args) => {
+    const spies = handlerSpies();
+    expect(new RequestHandler(spies).shouldHandle(url, server)).toBe(loads);
+    const all = [
+      spies.showPage,
+      spies.openLink,
+      spies.checkExternalLink,
+      spies.load_url,
+      ...Object.values(spies.commands),
+    ];
+    const expected = pick(spies);
+    for (const spy of all) {
+      if (spy === expected) expect(spy).toHaveBeenCalledWith(...(args ?? []));
+      else expect(spy).not.toHaveBeenCalled();
+    }
+  });
+
+  test.each(['velkor://nope', 'velkor://constructor', 'velkor://toString', 'velkor://__proto__'])(
+    'a command the host does not know (%s) is refused quietly',
+    (url) => {
+      const spies = handlerSpies();
+      expect(new RequestHandler(spies).shouldHandle(url, server)).toBe(false);
+      expect(Object.values(spies.commands).some((spy) => spy.mock.calls.length > 0)).toBe(false);
+    },
+  );
+});
+
+describe('linkCheckOutcome', () => {
+  const jumpOut = `${SITE}/jump.jsp?${OUTSIDE}`;
+  const jumpIn = `${SITE}/jump.jsp?https://m.${DOMAIN}/zero/board.php#id=free`;
+  const red = `${SITE}/red.jsp?mid=5`;
+  test.each([
+    ['no answer', jumpOut, {}, { kind: 'message', message: errors.noStatus }],
+    ['403', jumpOut, { status: 403, body: '' }, { kind: 'message', message: errors.error403 }],
+    ['404', jumpOut, { status: 404, body: 'x' }, { kind: 'message', message: errors.errorOthers }],
+    ['500', red, { status: 500, body: '' }, { kind: 'message', message: errors.errorOthers }],
+    [
+      'a broken answer',
+      jumpOut,
+      { status: 200 },
+      { kind: 'message', message: networkErrors.general },
+    ],
+    [
+      'a site location, trimmed',
+      red,
+      { status: 200, body: ` https://m.${DOMAIN}/zero/board.php#id=deal \n` },
+      { kind: 'load', url: `https://m.${DOMAIN}/zero/board.php#id=deal` },
+    ],
+    ['an outside location', red, { status: 200, body: OUTSIDE }, { kind: 'outside', url: OUTSIDE }],
+    [
+      'a script location naming a site host never loads inside',
+      jumpOut,
+      { status: 200, body: `javascript://www.${DOMAIN}/%0Aalert(1)` },
+      { kind: 'outside', url: `javascript://www.${DOMAIN}/%0Aalert(1)` },
+    ],
+    [
+      'a location that is no URL',
+      jumpOut,
+      { status: 200, body: '<html>' },
+      { kind: 'message', message: networkErrors.general },
+    ],
+    [
+      'a shop link without a location',
+      red,
+      { status: 200, body: '  ' },
+      { kind: 'message', message: errors.errorRedNoLocation },
+    ],
+    [
+      'a jump outside without a location',
+      jumpOut,
+      { status: 200, body: '' },
+      { kind: 'record', url: OUTSIDE },
+    ],
+    [
+      'a jump to the site without a location',
+      jumpIn,
+      { status: 200, body: '' },
+      { kind: 'load', url: `https://m.${DOMAIN}/zero/board.php#id=free` },
+    ],
+    [
+      'a plain site link without a location',
+      `${SITE}/x`,
+      { status: 204, body: '' },
+      { kind: 'load', url: `${SITE}/x` },
+    ],
+    [
+      'a jump whose target is no URL',
+      `${SITE}/jump.jsp?garbage`,
+      { status: 200, body: '' },
+      { kind: 'message', message: networkErrors.general },
+    ],
+  ])('%s', (_name, url, answer, expected) => {
+    expect(linkCheckOutcome(url, answer)).toEqual(expected);
+  });
+});

@@ -1,0 +1,70 @@
+import { getUserAgent } from '../core/userAgent';
+import { formEncode } from './formEncoding';
+import { hasStatus, headersOf, platformTransport, type HttpTransport } from './transport';
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+function isEmptyPrice(price: unknown): boolean {
+  return (
+    price === undefined ||
+    price === null ||
+    price === '' ||
+    price === false ||
+    price === 0 ||
+    (typeof price === 'number' && Number.isNaN(price))
+  );
+}
+
+// The site keeps prices in hundredths. The product is sent exactly as the double comes out
+// (1.1 gives 110.00000000000001); a text that is no number goes out as NaN.
+function savedPrice(price: unknown): number | '' {
+  return isEmptyPrice(price) ? '' : Number(price) * 100;
+}
+
+// The body always starts with the pair for `price`, then the other fields in their order.
+export function encodeSaveForm(params: Readonly<Record<string, unknown>>): string {
+  const { price, ...rest } = params;
+  return formEncode({ price: savedPrice(price), ...rest });
+}
+
+export type SaveResult = {
+  ok: boolean;
+  status: number;
+  headers: { location: string } & Record<string, string>;
+  data: string;
+};
+
+// Completes with the outcome of the save whatever happens; the body is passed on undecoded.
+export async function postFormWithCookie(
+  url: string,
+  body: string,
+  cookieHeader: string,
+  transport: HttpTransport = platformTransport,
+): Promise<SaveResult> {
+  const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
+  const userAgent = getUserAgent();
+  if (userAgent) headers['User-Agent'] = userAgent;
+  if (cookieHeader) headers.Cookie = cookieHeader;
+  try {
+    const response = await transport(url, {
+      method: 'POST',
+      headers,
+      body,
+      credentials: 'include',
+    });
+    if (!hasStatus(response)) return failedSave();
+    const data = await response.text();
+    return {
+      ok: response.status === 200,
+      status: response.status,
+      headers: { ...headersOf(response), location: response.url || url },
+      data: typeof data === 'string' ? data : '',
+    };
+  } catch {
+    return failedSave();
+  }
+}
+
+function failedSave(): SaveResult {
+  return { ok: false, status: 0, headers: { location: '' }, data: '' };
+}

@@ -1,0 +1,40 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { toUnifiedCode } from './codes';
+import { BiometricError, type BiometricService, type BiometricSupport } from './types';
+
+const { AuthenticationType } = LocalAuthentication;
+
+async function isSupported(): Promise<BiometricSupport> {
+  let types: LocalAuthentication.AuthenticationType[];
+  try {
+    if (!(await LocalAuthentication.hasHardwareAsync())) throw new BiometricError('NOT_SUPPORTED');
+    if (!(await LocalAuthentication.isEnrolledAsync())) throw new BiometricError('NOT_ENROLLED');
+    types = await LocalAuthentication.supportedAuthenticationTypesAsync();
+  } catch (error) {
+    throw error instanceof BiometricError ? error : new BiometricError('NOT_AVAILABLE');
+  }
+  if (types.includes(AuthenticationType.FINGERPRINT)) return true;
+  if (types.includes(AuthenticationType.FACIAL_RECOGNITION)) return 'FaceID';
+  if (types.includes(AuthenticationType.IRIS)) return true;
+  throw new BiometricError('NOT_SUPPORTED');
+}
+
+export const biometrics: BiometricService = {
+  isSupported,
+  async authenticate(prompt) {
+    let result: LocalAuthentication.LocalAuthenticationResult;
+    try {
+      result = await LocalAuthentication.authenticateAsync({
+        promptMessage: prompt.title,
+        promptDescription: prompt.reason,
+        cancelLabel: prompt.cancelLabel,
+        fallbackLabel: prompt.fallbackLabel,
+        disableDeviceFallback: !prompt.allowPasscode,
+      });
+    } catch {
+      throw new BiometricError('PROCESSING_ERROR');
+    }
+    if (!result.success) throw new BiometricError(toUnifiedCode(result.error));
+  },
+};

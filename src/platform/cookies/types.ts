@@ -1,0 +1,10 @@
+// Cookie values by name, as the store would send them to one URL.
+export type CookieRecord = Record<string, string>;
+
+// The cookie store that the web view and the HTTP stack share.
+export type CookieStore = {
+  // A read that fails answers an empty record: callers treat it as "no session".
+  get(url: string): Promise<CookieRecord>;
+  // Rejects when the store could not be cleared, so sign-out can tell.
+  clearAll(): Promise<void>;
+};

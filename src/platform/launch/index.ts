@@ -1,0 +1,7 @@
+import * as Linking from 'expo-linking';
+
+import type { LaunchLink } from './types';
+
+export const launch: LaunchLink = {
+  getInitialURL: () => Linking.getInitialURL(),
+};

@@ -1,0 +1,4 @@
+// The link (deep link, messenger return link) that started the client, if any.
+export type LaunchLink = {
+  getInitialURL(): Promise<string | null>;
+};

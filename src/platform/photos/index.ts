@@ -1,0 +1,34 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { createPhotoPicker } from './createPhotoPicker';
+
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+function fileNameOf(asset: ImagePicker.ImagePickerAsset, index: number): string {
+  if (asset.fileName) return asset.fileName;
+  const extension = EXTENSIONS[asset.mimeType ?? ''] ?? 'jpg';
+  return `photo_${index + 1}.${extension}`;
+}
+
+export const photos = createPhotoPicker(
+  {
+    // React Native's FormData sends a part named by its URI straight from the file.
+    partOf: async (asset, index) =>
+      ({
+        uri: asset.uri,
+        name: fileNameOf(asset, index),
+        type: asset.mimeType ?? 'image/jpeg',
+      }) as unknown as Blob,
+    headersOf: ({ cookie, userAgent }) => ({
+      ...(cookie ? { Cookie: `YXSESSID=${cookie}` } : {}),
+      ...(userAgent ? { 'User-Agent': userAgent } : {}),
+    }),
+    allowCamera: async () => (await ImagePicker.requestCameraPermissionsAsync()).granted,
+  },
+  (url, init) => fetch(url, init),
+);

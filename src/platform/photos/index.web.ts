@@ -1,0 +1,20 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { createPhotoPicker } from './createPhotoPicker';
+
+async function fileOf(asset: ImagePicker.ImagePickerAsset, index: number): Promise<File> {
+  if (asset.file) return asset.file;
+  const blob = await (await fetch(asset.uri)).blob();
+  return new File([blob], asset.fileName ?? `photo_${index + 1}`, { type: blob.type });
+}
+
+// The page shares the site's origin: the browser sends the session cookie itself and sets the
+// user agent, neither of which a page may write.
+export const photos = createPhotoPicker(
+  {
+    partOf: (asset, index) => fileOf(asset, index),
+    headersOf: () => ({}),
+    allowCamera: async () => true,
+  },
+  (url, init) => fetch(url, init),
+);

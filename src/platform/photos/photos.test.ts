@@ -1,0 +1,119 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { CAMERA_REFUSED, createPhotoPicker, UPLOAD_FAILED } from './createPhotoPicker';
+import type { PhotoUploadOptions } from './types';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+
+const options: PhotoUploadOptions = {
+  boardId: 'free',
+  documentNo: '-1',
+  cookie: 'sess-1',
+  userAgent: 'UA Larkspurnest/1.0.4(3) React',
+  imageUploadURL: 'http://localhost:1/zero/p/file_upload.php',
+  imageCount: 20,
+  spanCount: 3,
+  enableCamera: true,
+};
+
+const asset = (name: string) => ({ uri: `file:///${name}`, width: 10, height: 10, fileName: name });
+
+const answer = (status: number, body: string) =>
+  ({ ok: status >= 200 && status < 300, status, text: async () => body }) as Response;
+
+function harness(...answers: (Response | Error)[]) {
+  const sent: { url: string; init: RequestInit; fields: Record<string, unknown> }[] = [];
+  const send = jest.fn(async (url: string, init: RequestInit) => {
+    const form = init.body as FormData;
+    sent.push({
+      url,
+      init,
+      fields: { board_id: form.get('board_id'), document_no: form.get('document_no') },
+    });
+    const next = answers.shift();
+    if (!next || next instanceof Error) throw next ?? new Error('no answer');
+    return next;
+  });
+  const allowCamera = jest.fn(async () => true);
+  const photos = createPhotoPicker(
+    {
+      partOf: async (picked) => new Blob([picked.uri]),
+      headersOf: ({ cookie }) => ({ Cookie: `YXSESSID=${cookie}` }),
+      allowCamera,
+    },
+    send,
+  );
+  return { photos, sent, allowCamera };
+}
+
+const uploaded = (id: string) => ({ url: `/ve3/0/${id}/s/10/10/`, image_id: id, serial: 's' });
+
+describe('photo picker with upload', () => {
+  test('every picked picture goes up in order, one request each, with the board and cookie', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [asset('a.jpg'), asset('b.png')],
+    });
+    const { photos, sent } = harness(
+      answer(200, JSON.stringify(uploaded('a'))),
+      answer(200, JSON.stringify(uploaded('b'))),
+    );
+    await expect(photos.pickAndUpload('album', options)).resolves.toEqual({
+      isSuccess: true,
+      message: '',
+      fileArray: [uploaded('a'), uploaded('b')],
+    });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 20 }),
+    );
+    expect(sent.map((request) => request.url)).toEqual([
+      options.imageUploadURL,
+      options.imageUploadURL,
+    ]);
+    expect(sent[0].fields).toEqual({ board_id: 'free', document_no: '-1' });
+    expect(sent[0].init).toMatchObject({
+      method: 'POST',
+      credentials: 'include',
+      headers: { Cookie: 'YXSESSID=sess-1' },
+    });
+  });
+
+  test('cancelling answers nothing and sends nothing', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    const { photos, sent } = harness();
+    await expect(photos.pickAndUpload('album', options)).resolves.toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  test.each([
+    ['the site refuses with its text', answer(401, '로그인이 필요합니다.'), '로그인이 필요합니다.'],
+    ['the site refuses without a word', answer(500, ''), UPLOAD_FAILED],
+    ['the answer is no JSON record', answer(200, '{"url": "/ve3'), UPLOAD_FAILED],
+    ['the connection drops', new TypeError('Network request failed'), UPLOAD_FAILED],
+  ])('%s: the pick fails with a message and stops', async (_case, second, message) => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [asset('a.jpg'), asset('b.jpg'), asset('c.jpg')],
+    });
+    const { photos, sent } = harness(answer(200, JSON.stringify(uploaded('a'))), second);
+    const result = await photos.pickAndUpload('album', options);
+    expect(result).toMatchObject({ isSuccess: false, message });
+    expect(sent).toHaveLength(2);
+  });
+
+  test('a refused camera permission explains itself without opening the camera', async () => {
+    const { photos, allowCamera } = harness();
+    allowCamera.mockResolvedValueOnce(false);
+    await expect(photos.pickAndUpload('camera', options)).resolves.toEqual({
+      isSuccess: false,
+      message: CAMERA_REFUSED,
+      fileArray: [],
+    });
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,121 @@
+import notifee, {
+  AndroidCategory,
+  AndroidImportance,
+  AuthorizationStatus,
+  EventType,
+  type Notification as LocalPayload,
+} from '@notifee/react-native';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import type { PushNotification, PushService } from './types';
+
+// Opens the client when a local notification is tapped; notifee reports presses only with it.
+const PRESS_ACTION = { id: 'default', launchActivity: 'default' };
+
+function textData(data: Record<string, unknown> | undefined): Record<string, string> | undefined {
+  if (!data) return undefined;
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+}
+
+function fromRemote(message: RemoteMessage): PushNotification {
+  const { notification } = message;
+  return {
+    id: message.messageId,
+    title: notification?.title,
+    body: notification?.body,
+    sound: notification?.android?.sound,
+    data: textData(message.data),
+    android: notification?.android,
+  };
+}
+
+function fromLocal(notification: LocalPayload): PushNotification {
+  const sound = notification.android?.sound;
+  return {
+    id: notification.id,
+    title: notification.title,
+    body: notification.body,
+    sound,
+    data: textData(notification.data),
+    android: notification.android,
+  };
+}
+
+const granted = (status: AuthorizationStatus) => status >= AuthorizationStatus.AUTHORIZED;
+
+export const push: PushService = {
+  // Notifee asks for the notification permission of Android 13 and later; the messaging
+  // module answers "authorized" on Android whatever the user chose.
+  async hasPermission() {
+    return granted((await notifee.getNotificationSettings()).authorizationStatus);
+  },
+  async requestPermission() {
+    return granted((await notifee.requestPermission()).authorizationStatus);
+  },
+  getToken: () => getToken(getMessaging()),
+  subscribe: (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribe: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  onForegroundNotification(listener) {
+    return onMessage(getMessaging(), (message) => listener(fromRemote(message)));
+  },
+  onNotificationOpened(listener) {
+    const stopRemote = onNotificationOpenedApp(getMessaging(), (message) =>
+      listener(fromRemote(message)),
+    );
+    // Notifications shown while in the foreground are local ones; their taps come from notifee.
+    const stopLocal = notifee.onForegroundEvent(({ type, detail }) => {
+      if (type === EventType.PRESS && detail.notification) listener(fromLocal(detail.notification));
+    });
+    return () => {
+      stopRemote();
+      stopLocal();
+    };
+  },
+  async getLaunchNotification() {
+    const remote = await getInitialNotification(getMessaging());
+    if (remote) return { notification: fromRemote(remote) };
+    const local = await notifee.getInitialNotification();
+    if (local?.notification) {
+      return { notification: fromLocal(local.notification), action: local.pressAction?.id };
+    }
+    return null;
+  },
+  async createChannel(channel) {
+    await notifee.createChannel({
+      id: channel.id,
+      name: channel.name,
+      // The highest importance Android lets a channel have.
+      importance: AndroidImportance.HIGH,
+    });
+  },
+  async displayNotification(notification) {
+    await notifee.displayNotification({
+      id: notification.id,
+      title: notification.title,
+      body: notification.body,
+      data: notification.data,
+      android: {
+        channelId: notification.channelId,
+        autoCancel: notification.autoCancel,
+        smallIcon: notification.smallIcon,
+        category: AndroidCategory.ALARM,
+        sound: notification.sound,
+        pressAction: PRESS_ACTION,
+      },
+    });
+  },
+};

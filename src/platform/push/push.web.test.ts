@@ -1,0 +1,104 @@
+import { push } from './index.web';
+
+type Sent = { url: string; body: unknown };
+
+class FakeEventSource {
+  static last: FakeEventSource | undefined;
+  readonly listeners = new Map<string, (event: { data: string }) => void>();
+  closed = false;
+  constructor(readonly url: string) {
+    FakeEventSource.last = this;
+  }
+  addEventListener(type: string, listener: (event: { data: string }) => void) {
+    this.listeners.set(type, listener);
+  }
+  close() {
+    this.closed = true;
+  }
+  emit(payload: unknown) {
+    this.listeners.get('notification')?.({ data: JSON.stringify(payload) });
+  }
+}
+
+const sent: Sent[] = [];
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(() => {
+  Object.assign(globalThis, { EventSource: FakeEventSource });
+  // jsdom does not implement focusing a window.
+  jest.spyOn(window, 'focus').mockImplementation(() => undefined);
+  globalThis.fetch = jest.fn(async (url: unknown, init?: RequestInit) => {
+    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
+    sent.push({ url: String(url), body });
+    const answer = String(url).endsWith('/register') ? { token: 'tok-12345678' } : {};
+    return { ok: true, status: 200, json: async () => answer } as Response;
+  }) as typeof fetch;
+});
+
+describe('push on the web target', () => {
+  test('one token per browser, kept across reloads; topics go to the local site server', async () => {
+    await push.subscribe('hotdeal');
+    await push.unsubscribe('hotdeal');
+    await expect(push.getToken()).resolves.toBe('tok-12345678');
+    expect(window.localStorage.getItem('larkspurnest.pushToken')).toBe('tok-12345678');
+    expect(sent).toEqual([
+      { url: `${window.location.origin}/sim/push/register`, body: {} },
+      {
+        url: `${window.location.origin}/sim/push/subscribe`,
+        body: { token: 'tok-12345678', topic: 'hotdeal' },
+      },
+      {
+        url: `${window.location.origin}/sim/push/unsubscribe`,
+        body: { token: 'tok-12345678', topic: 'hotdeal' },
+      },
+    ]);
+  });
+
+  test('streamed notifications reach the listeners; a banner tap reaches the tap listeners', async () => {
+    const received: unknown[] = [];
+    const taps: unknown[] = [];
+    const stopForeground = push.onForegroundNotification((n) => received.push(n));
+    const stopOpened = push.onNotificationOpened((n) => taps.push(n));
+    await settle();
+    const source = FakeEventSource.last as FakeEventSource;
+    expect(source.url).toBe(`${window.location.origin}/sim/push/stream?token=tok-12345678`);
+    source.emit({
+      id: 'n1',
+      title: '쪽지알림',
+      body: '<b>안녕</b>',
+      sound: 'default',
+      data: { url: 'http://localhost/zero/member_memo.php', n: 3 },
+    });
+    expect(received).toEqual([
+      {
+        id: 'n1',
+        title: '쪽지알림',
+        body: '<b>안녕</b>',
+        sound: 'default',
+        data: { url: 'http://localhost/zero/member_memo.php' },
+      },
+    ]);
+
+    await push.displayNotification({
+      id: 'n1',
+      channelId: 'com.larkspurnest.notification',
+      title: '쪽지알림',
+      body: '<b>안녕</b>',
+      data: { url: 'http://localhost/zero/member_memo.php' },
+      autoCancel: true,
+      smallIcon: 'ic_notification',
+      category: 'alarm',
+    });
+    const banner = document.querySelector('[data-testid="notification-banner"]') as HTMLElement;
+    // Shown as text, never as markup.
+    expect(banner.querySelector('b')).toBeNull();
+    expect(banner.textContent).toContain('<b>안녕</b>');
+    banner.click();
+    expect(taps).toEqual([expect.objectContaining({ id: 'n1', title: '쪽지알림' })]);
+    expect(document.querySelector('[data-testid="notification-banner"]')).toBeNull();
+
+    stopForeground();
+    stopOpened();
+    expect(source.closed).toBe(true);
+  });
+});

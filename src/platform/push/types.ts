@@ -1,0 +1,49 @@
+// A notification as the push service hands it to the client.
+export type PushNotification = {
+  id?: string;
+  title?: string;
+  body?: string;
+  sound?: string;
+  data?: Record<string, string>;
+  // Android-specific part, passed through untouched.
+  android?: unknown;
+};
+
+export type LaunchNotification = {
+  notification: PushNotification;
+  // The action (notification button) that opened the client, when there was one.
+  action?: string;
+};
+
+export type NotificationChannel = { id: string; name: string; importance: 'max' };
+
+export type LocalNotification = {
+  id?: string;
+  channelId: string;
+  title?: string;
+  body?: string;
+  sound?: string;
+  data?: Record<string, string>;
+  autoCancel: boolean;
+  smallIcon: string;
+  category: 'alarm';
+};
+
+export type Unsubscribe = () => void;
+
+export type PushService = {
+  hasPermission(): Promise<boolean>;
+  // Answers whether permission is granted afterwards.
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string>;
+  subscribe(topic: string): Promise<void>;
+  unsubscribe(topic: string): Promise<void>;
+  // Notifications that arrive while the client is in the foreground.
+  onForegroundNotification(listener: (notification: PushNotification) => void): Unsubscribe;
+  // Taps on notifications while the client runs.
+  onNotificationOpened(listener: (notification: PushNotification) => void): Unsubscribe;
+  // The notification whose tap started the client; asked once per launch.
+  getLaunchNotification(): Promise<LaunchNotification | null>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  displayNotification(notification: LocalNotification): Promise<void>;
+};

@@ -1,0 +1,55 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/backHandler';
+import { Routes } from '../core/config';
+import { backAction, navigation } from '../core/navigation';
+import type { RootState } from '../core/store';
+import { MainScreen } from './MainScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { rootBackStep } from './rootBackStep';
+import { SplashScreen } from './SplashScreen';
+
+const Stack = createNativeStackNavigator();
+
+// The screen stack inside the drawer. Each screen draws its own top bar.
+export function Root() {
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    const onBack = () =>
+      rootBackStep(store.getState().nav, {
+        closeDrawer: () => navigation.closeDrawer(),
+        back: () => store.dispatch(backAction()),
+      });
+    handleAndroidBackButton(onBack);
+    return () => removeAndroidBackButtonHandler(onBack);
+  }, [store]);
+
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen
+        name={Routes.MainScreen}
+        component={MainScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={Routes.LoginScreen}
+        component={PlaceholderScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={Routes.SettingScreen}
+        component={PlaceholderScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={Routes.WritingScreen}
+        component={PlaceholderScreen}
+        options={{ gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,22 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Routes } from '../core/config';
+import type { RootState } from '../core/store';
+import { Colors } from '../controls';
+
+// Holds the start while start-up runs; the platform's splash image covers it meanwhile.
+export function SplashScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const loaded = useSelector((state: RootState) => state.web.loaded);
+  useEffect(() => {
+    if (loaded) navigation.replace(Routes.MainScreen);
+  }, [loaded, navigation]);
+  return <View testID="splash-screen" style={styles.SplashScreen__Container} />;
+}
+
+const styles = StyleSheet.create({
+  SplashScreen__Container: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+
+import { EXIT_MESSAGE } from '../../core/AndroidExitByBackPress';
+import { navigation, navigationMiddleware } from '../../core/navigation';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { createFakeToast, createTestServices } from '../../platform/testing';
+import * as comment from '../../state/comment';
+import * as nav from '../../state/nav';
+import * as setting from '../../state/setting';
+import WebActions, * as web from '../../state/web';
+import { AppNavigation } from '../AppNavigation';
+
+function renderApp() {
+  const reducer = combineReducers({
+    web: web.reducer,
+    setting: setting.reducer,
+    comment: comment.reducer,
+    nav: nav.reducer,
+  });
+  const store = createStore(reducer, applyMiddleware(navigationMiddleware));
+  const toast = createFakeToast();
+  render(
+    <Provider store={store}>
+      <PlatformProvider services={createTestServices({ toast })}>
+        <AppNavigation />
+      </PlatformProvider>
+    </Provider>,
+  );
+  // The navigator reports its new state a moment after it changed.
+  const run = async (step: () => unknown) => {
+    await act(async () => void step());
+    await act(async () => {});
+  };
+  const pressBack = () => run(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  return { store, toast, pressBack, run };
+}
+
+describe('screen routes', () => {
+  let exit: jest.SpyInstance;
+  beforeEach(() => {
+    exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => exit.mockRestore());
+
+  test('the splash route holds the start and gives way to the main screen once loaded', async () => {
+    const app = renderApp();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(navigation.currentRouteName()).toBe('SplashScreen');
+    await app.run(() => app.store.dispatch(WebActions.finishInitLoading()));
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(navigation.currentRouteName()).toBe('MainScreen');
+    // Replacing the splash route records nothing.
+    expect(app.store.getState().web.history).toEqual([]);
+  });
+
+  test('native screens over the main screen are recorded in the page history', async () => {
+    const app = renderApp();
+    await app.run(() => app.store.dispatch(WebActions.finishInitLoading()));
+    await app.run(() =>
+      app.store.dispatch(WebActions.pushHistory(['https://www.larkspurnest.example'])),
+    );
+    await app.run(() => navigation.push('LoginScreen'));
+    expect(screen.getByTestId('placeholder-LoginScreen')).toBeTruthy();
+    expect(app.store.getState().web.history).toEqual([
+      'https://www.larkspurnest.example',
+      'LoginScreen',
+    ]);
+    await app.pressBack();
+    expect(navigation.currentRouteName()).toBe('MainScreen');
+    expect(app.store.getState().web.history).toEqual(['https://www.larkspurnest.example']);
+  });
+
+  test('the nav state follows the drawer, and the back key only closes it', async () => {
+    const app = renderApp();
+    await app.run(() => app.store.dispatch(WebActions.finishInitLoading()));
+    await app.run(() => navigation.openDrawer());
+    expect(app.store.getState().nav.isDrawerOpen).toBe(true);
+    await app.pressBack();
+    expect(app.store.getState().nav.isDrawerOpen).toBe(false);
+    expect(app.toast.shown).toEqual([]);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  test('on the first page the back key warns, and a second press closes the client', async () => {
+    const app = renderApp();
+    await app.run(() => app.store.dispatch(WebActions.finishInitLoading()));
+    await app.pressBack();
+    expect(app.toast.shown.map((entry) => entry.message)).toEqual([EXIT_MESSAGE]);
+    expect(exit).not.toHaveBeenCalled();
+    await app.pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  test('the nav state mirrors the screen stack', async () => {
+    const app = renderApp();
+    await app.run(() => app.store.dispatch(WebActions.finishInitLoading()));
+    await app.run(() => navigation.push('SettingScreen', { page: 'SavedPost' }));
+    const root = app.store.getState().nav.routes[0];
+    expect(root.name).toBe('Root');
+    expect(root.state?.routes.map((route) => route.name)).toEqual(['MainScreen', 'SettingScreen']);
+    expect(root.state?.routes[1].params).toEqual({ page: 'SavedPost' });
+  });
+});

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  attachFrame,
+  frameWindow,
+  installMessaging,
+  reportFrameLoaded,
+  type FrameCallbacks,
+  type FrameLoads,
+} from './frameBridge';
+import { buildPageScript } from './pageScript';
+import { useWebHost, type WebEngine, type WebProps } from './useWebHost';
+
+export type { WebHandle, WebProps } from './useWebHost';
+
+const PAGE_SCRIPT = buildPageScript();
+// About ten seconds of looking, at the browsers' shortest timer step.
+const NEXT_DOCUMENT_TRIES = 2500;
+
+function absolute(uri: string): string {
+  try {
+    return new URL(uri, window.location.href).href;
+  } catch {
+    return uri;
+  }
+}
+
+// The site in a frame of the same origin, driven through the same contract as the native view.
+export function Web(props: WebProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const engine = useRef<WebEngine>({
+    injectJavaScript: (script) => frameWindow(frame.current)?.eval(script),
+    reload: () => frameWindow(frame.current)?.location.reload(),
+    goBack: () => frameWindow(frame.current)?.history.back(),
+  });
+  const host = useWebHost(props, engine);
+  const loads = useRef<FrameLoads>({ fromClient: null, allowed: null });
+
+  const callbacks = useRef<FrameCallbacks>(host.events);
+  useEffect(() => {
+    callbacks.current = host.events;
+  });
+  // One stable set of hooks for the documents, always reaching the host's latest handlers.
+  const relay = useMemo<FrameCallbacks>(
+    () => ({
+      shouldStartLoad: (url, pageUrl) => callbacks.current.shouldStartLoad(url, pageUrl),
+      onMessage: (data, pageUrl) => callbacks.current.onMessage(data, pageUrl),
+      onLoadStart: (report) => callbacks.current.onLoadStart(report),
+      onNavigationState: (report) => callbacks.current.onNavigationState(report),
+      onLoadEnd: (report) => callbacks.current.onLoadEnd(report),
+    }),
+    [],
+  );
+
+  // Looks for the frame's next document until it appears, to give it the bridge before the
+  // page's own scripts run; the load handler gives it everything else.
+  const watch = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const awaitNextDocument = useCallback(
+    (leaving?: Document) => {
+      const previous = leaving ?? frame.current?.contentDocument ?? null;
+      let tries = 0;
+      const tick = () => {
+        watch.current = null;
+        const win = frameWindow(frame.current);
+        if (win && win.document !== previous && win.location.href !== 'about:blank') {
+          installMessaging(win, relay);
+          return;
+        }
+        tries += 1;
+        if (tries < NEXT_DOCUMENT_TRIES) watch.current = setTimeout(tick, 4);
+      };
+      if (watch.current) clearTimeout(watch.current);
+      watch.current = setTimeout(tick, 0);
+    },
+    [relay],
+  );
+  useEffect(
+    () => () => {
+      if (watch.current) clearTimeout(watch.current);
+    },
+    [],
+  );
+
+  const { source } = host;
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || !source.uri) return;
+    const url = absolute(source.uri);
+    loads.current.fromClient = url;
+    relay.onLoadStart({ loading: true, url });
+    awaitNextDocument();
+    // Setting the address again loads it again, as a new source does in the native view.
+    element.src = url;
+  }, [awaitNextDocument, relay, source]);
+
+  const onLoad = () => {
+    const win = frameWindow(frame.current);
+    loads.current.fromClient = null;
+    if (watch.current) clearTimeout(watch.current);
+    watch.current = null;
+    if (!win || win.location.href === 'about:blank') return;
+    attachFrame(win, PAGE_SCRIPT, loads.current, relay, awaitNextDocument);
+    reportFrameLoaded(win, relay);
+  };
+
+  return (
+    <View testID="web-container" style={styles.Web__Container}>
+      <iframe
+        ref={frame}
+        data-testid="web-view"
+        title="라크스퍼네스트"
+        style={frameStyle}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  Web__Container: { flex: 1 },
+});

@@ -1,0 +1,417 @@
+import { act, screen } from '@testing-library/react-native';
+
+import WebActions, { WebTypes } from '../../../state/web';
+import { createFakeOpener, createFakeShare } from '../../../platform/testing';
+import type { FakeShare, FakeToast } from '../../../platform/testing';
+import { buildPageScript } from '../pageScript';
+import { BOARD, SITE, renderWeb, resetWebViews } from './webTestKit';
+
+const MEMO = `${SITE}/zero/member_memo.php?tab=1`;
+const USER_INFO = `${SITE}/zero/view_info.php?member_no=3`;
+
+beforeEach(() => {
+  resetWebViews();
+  jest.useFakeTimers();
+  // Refused commands and failed calls are logged; the tests check what the user sees instead.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('web view settings', () => {
+  test('the web view gets the table of settings and the store source', () => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.goTo(BOARD));
+    const props = kit.view().props;
+    expect(props).toMatchObject({
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      scalesPageToFit: true,
+      allowsBackForwardNavigationGestures: false,
+      thirdPartyCookiesEnabled: true,
+      sharedCookiesEnabled: true,
+      setSupportMultipleWindows: false,
+      injectedJavaScript: buildPageScript(),
+      source: { uri: BOARD },
+    });
+    expect(typeof props.onMessage).toBe('function');
+  });
+
+  test('each changePage is a new source with its own header, so the page loads again', () => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.changePage(BOARD));
+    const first = kit.view().props.source;
+    kit.dispatch(WebActions.changePage(BOARD));
+    const second = kit.view().props.source;
+    expect(first.uri).toBe(BOARD);
+    expect(second.uri).toBe(BOARD);
+    expect(second.headers).not.toEqual(first.headers);
+  });
+
+  test('pull-to-refresh works only while the page is at the top', () => {
+    const kit = renderWeb();
+    const pull = () => screen.getByTestId('web-container').props.refreshControl.props;
+    expect(pull().enabled).toBe(true);
+    kit.dispatch(WebActions.updateScroll(120));
+    expect(pull().enabled).toBe(false);
+    kit.dispatch(WebActions.updateScroll(0));
+    expect(pull().enabled).toBe(true);
+
+    const from = kit.actions.length;
+    act(() => pull().onRefresh());
+    expect(kit.commands().reload).toHaveBeenCalledTimes(1);
+    expect(kit.typesSince(from)).toEqual([WebTypes.FINISH_REFRESH]);
+    expect(pull().refreshing).toBe(false);
+  });
+});
+
+describe('one-shot commands and sign-in changes', () => {
+  test('"refresh" reloads once and is cleared', () => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.finishNavigation(BOARD, false, false, false, 'board'));
+    kit.dispatch(WebActions.goTo(BOARD));
+    kit.dispatch(WebActions.requestRefresh(true));
+    expect(kit.commands().reload).toHaveBeenCalledTimes(1);
+    expect(kit.store.getState().web.control).toBe('');
+    kit.dispatch(WebActions.updateScroll(3));
+    expect(kit.commands().reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('"scrollToTop" calls the page once and is cleared', async () => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.requestScrollToTop());
+    expect(kit.store.getState().web.control).toBe('');
+    expect(kit.commands().injectJavaScript).not.toHaveBeenCalled();
+    await wait(100);
+    expect(kit.commands().injectJavaScript.mock.calls).toEqual([
+      ['window.yx.bridge.scrollToTop();true;'],
+    ]);
+  });
+
+  test('signing in and signing out each reload the page once', () => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.signInSuccess('session-1', null));
+    expect(kit.commands().reload).toHaveBeenCalledTimes(1);
+    kit.dispatch(WebActions.updateScroll(10));
+    kit.dispatch(WebActions.signInSuccess('session-2', null));
+    expect(kit.commands().reload).toHaveBeenCalledTimes(1);
+    kit.dispatch(WebActions.logOutSuccess());
+    expect(kit.commands().reload).toHaveBeenCalledTimes(2);
+    kit.dispatch(WebActions.finishAuthError());
+    expect(kit.commands().reload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('messages from the page', () => {
+  test.each([
+    ['onScroll:250', 250],
+    ['onScroll: at 12px of 40', 12],
+    ['onScroll:0', 0],
+  ])('%s updates the scroll offset to %d', (text, offset) => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.updateScroll(999));
+    kit.message(text);
+    expect(kit.store.getState().web.scroll).toBe(offset);
+  });
+
+  test.each(['onScroll:', 'onScroll:top', 'cookie_key:value', 'hello'])(
+    '%s changes nothing',
+    (text) => {
+      const kit = renderWeb();
+      const from = kit.actions.length;
+      kit.message(text);
+      expect(kit.typesSince(from)).toEqual([]);
+    },
+  );
+
+  test.each([
+    [`navigationStateChange$${BOARD}$1`, { canGoBack: false, url: BOARD }],
+    [`navigationStateChange$${BOARD}$3`, { canGoBack: true, url: BOARD }],
+    ['navigationStateChange', { canGoBack: false, url: '' }],
+  ])('%s reports the navigation', (text, expected) => {
+    const kit = renderWeb();
+    const from = kit.actions.length;
+    kit.message(text);
+    expect(kit.actions.slice(from)).toEqual([
+      { type: WebTypes.UPDATE_NAVIGATION, canGoForward: false, loading: false, ...expected },
+    ]);
+  });
+
+  test('messages from a page outside the site are ignored', () => {
+    const kit = renderWeb();
+    const from = kit.actions.length;
+    kit.message('onScroll:40', 'https://ads.example.net/frame.html');
+    kit.message(`navigationStateChange$${BOARD}$2`, 'about:blank');
+    expect(kit.typesSince(from)).toEqual([]);
+  });
+
+  describe('swipe', () => {
+    test('goes back once per second, and not before the first second', async () => {
+      const kit = renderWeb();
+      kit.atPage(BOARD);
+      kit.message('swipe');
+      expect(kit.props.goBack).not.toHaveBeenCalled();
+      await wait(1001);
+      kit.message('swipe');
+      kit.message('swipe');
+      expect(kit.props.goBack).toHaveBeenCalledTimes(1);
+      await wait(1000);
+      kit.message('swipe');
+      expect(kit.props.goBack).toHaveBeenCalledTimes(1);
+      await wait(1);
+      kit.message('swipe');
+      expect(kit.props.goBack).toHaveBeenCalledTimes(2);
+    });
+
+    test.each([
+      ['a message page', MEMO, false],
+      ['member information', USER_INFO, false],
+    ])('does nothing on %s', async (_name, url, commentVisible) => {
+      const kit = renderWeb({ commentVisible });
+      kit.atPage(url);
+      await wait(1500);
+      kit.message('swipe');
+      expect(kit.props.goBack).not.toHaveBeenCalled();
+    });
+
+    test('does nothing while the comment editor is open', async () => {
+      const kit = renderWeb({ commentVisible: true });
+      kit.atPage(BOARD);
+      await wait(1500);
+      kit.message('swipe');
+      expect(kit.props.goBack).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('client commands', () => {
+  test.each([
+    ['the history ends in a message page and member information', 1, [BOARD, MEMO, USER_INFO]],
+    ['the history ends in two message pages', 2, [BOARD, MEMO, MEMO]],
+    ['member information alone is on top', 1, [BOARD, USER_INFO]],
+    [
+      'two member information pages are over a message page',
+      2,
+      [BOARD, MEMO, USER_INFO, USER_INFO],
+    ],
+    ['nothing is to close', 0, [BOARD]],
+  ])('close_window when %s goes back %d', async (_name, steps, history) => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.pushHistory(history));
+    kit.arriveAt(history[history.length - 1]);
+    const from = kit.actions.length;
+    expect(kit.navigateTo('velkor://close_window')).toBe(false);
+    expect(kit.actions.slice(from)).toEqual([{ type: WebTypes.CUT_HISTORY, step: steps }]);
+    expect(kit.store.getState().web.history).toEqual(history.slice(0, history.length - steps));
+    await wait(100);
+    expect(kit.commands().injectJavaScript).toHaveBeenLastCalledWith(
+      `window.multipleGoBack(${steps});true;`,
+    );
+  });
+
+  test('commands count only while a site page is shown', async () => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.pushHistory([BOARD, MEMO]));
+    kit.arriveAt('https://elsewhere.example.org/page.html');
+    const from = kit.actions.length;
+    expect(kit.navigateTo('velkor://close_window')).toBe(false);
+    expect(kit.navigateTo('velkor://loadingfailed')).toBe(false);
+    await wait(500);
+    expect(kit.typesSince(from)).toEqual([]);
+    expect(kit.commands().injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  test('updatetitle decodes its arguments, keeping a malformed one as it came', () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    kit.navigateTo(
+      'velkor://updatetitle?title=%ED%95%9C%EA%B8%80&img=https%3A%2F%2Fimg.example%2Fa.png',
+    );
+    expect(kit.store.getState().web.navigation).toMatchObject({
+      title: '한글',
+      icon: 'https://img.example/a.png',
+    });
+    kit.navigateTo('velkor://updatetitle?title=100%&img=');
+    expect(kit.store.getState().web.navigation.title).toBe('100%');
+  });
+
+  test('load_url navigates the page to the decoded address 100 ms later', async () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    kit.navigateTo(`velkor://load_url?url=${encodeURIComponent(`${SITE}/zero/search_main.php`)}`);
+    expect(kit.commands().injectJavaScript).not.toHaveBeenCalled();
+    await wait(100);
+    expect(kit.commands().injectJavaScript).toHaveBeenCalledWith(
+      `window.location.href = "${SITE}/zero/search_main.php";true;`,
+    );
+  });
+
+  test('reload and loadingfailed', () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    const from = kit.actions.length;
+    kit.navigateTo('velkor://reload');
+    kit.navigateTo('velkor://loginfailed');
+    kit.navigateTo('velkor://loadingfailed');
+    expect(kit.commands().reload).toHaveBeenCalledTimes(1);
+    expect(kit.typesSince(from)).toEqual([WebTypes.FINISH_REFRESH, WebTypes.UPDATE_LOADING_STATUS]);
+    expect(kit.store.getState().web.loadingFailed).toBe(true);
+  });
+
+  test('goback and print', async () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    kit.navigateTo('velkor://goback');
+    kit.navigateTo('velkor://print');
+    expect(kit.commands().goBack).toHaveBeenCalledTimes(1);
+    await wait(100);
+    expect(kit.commands().injectJavaScript).toHaveBeenCalledWith('window.print();true;');
+  });
+
+  describe('kakaolink', () => {
+    test('shares the current page to the messenger 300 ms later', async () => {
+      const kit = renderWeb();
+      kit.arriveAt(BOARD);
+      kit.atPage(BOARD);
+      expect(kit.navigateTo('velkor://kakaolink')).toBe(false);
+      const share = kit.platform.share as FakeShare;
+      await wait(299);
+      expect(share.messengerLinks).toHaveLength(0);
+      await wait(1);
+      expect(share.messengerLinks).toEqual([
+        expect.objectContaining({
+          title: '라크스퍼네스트',
+          desc: '라크스퍼네스트',
+          webURL: BOARD,
+          mobileWebUrl: BOARD,
+          androidExecutionParams: `source=${BOARD}`,
+          iosExecutionParams: `source=${BOARD}`,
+        }),
+      ]);
+    });
+
+    test('without a page it shares the site, and without the messenger the share sheet opens', async () => {
+      const share = createFakeShare({ hasMessenger: false });
+      const kit = renderWeb({ services: { share } });
+      kit.arriveAt(BOARD);
+      kit.navigateTo('intent:kakaolink://send?appkey=1');
+      await wait(300);
+      expect(share.sheets).toEqual([
+        { title: '라크스퍼네스트', url: 'https://www.larkspurnest.example' },
+      ]);
+    });
+  });
+});
+
+describe('native pages', () => {
+  test.each([
+    [
+      'saved drafts',
+      `${SITE}/zero/board.php#f=mypages&tab=2`,
+      ['SettingScreen', { page: 'SavedPost' }],
+    ],
+    [
+      'the category choice for a new post',
+      `${SITE}/zero/write.php?id=free`,
+      ['WritingScreen', { page: 'SelectCategory', board: { id: 'free', title: '자유게시판' } }],
+    ],
+    [
+      'the write screen on the post to modify',
+      `${SITE}/zero/write.php?id=free&mode=modify&no=42`,
+      [
+        'WritingScreen',
+        { page: 'Main', modify: { id: '42', board: { id: 'free', title: '자유게시판' } } },
+      ],
+    ],
+  ])('a link to %s opens the native screen instead of loading', (_name, url, expected) => {
+    const kit = renderWeb();
+    kit.atPage(BOARD, '자유게시판');
+    expect(kit.navigateTo(url)).toBe(false);
+    expect(kit.props.goToScreen.mock.calls).toEqual([expected]);
+  });
+
+  test.each([
+    [`${SITE}/zero/new_comment.php?id=free&no=42`, ['free', '42', undefined, false]],
+    ['velkor://modify_comment?id=free&no=42&comment_no=7', ['free', '42', '7', false]],
+    ['velkor://reply_comment?id=free&no=42&comment_no=7', ['free', '42', '7', true]],
+  ])('%s opens the comment editor', (url, expected) => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    expect(kit.navigateTo(url)).toBe(false);
+    expect(kit.props.showComment.mock.calls).toEqual([expected]);
+  });
+
+  test('a site page loads in the web view', () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    expect(kit.navigateTo(`${SITE}/zero/board.php#id=qna`)).toBe(true);
+  });
+});
+
+describe('outside pages', () => {
+  test('a page outside the site opens in the system', async () => {
+    const opener = createFakeOpener();
+    const kit = renderWeb({ services: { opener } });
+    kit.arriveAt(BOARD);
+    expect(kit.navigateTo('https://news.example.org/story')).toBe(false);
+    await act(async () => {});
+    expect(opener.opened).toEqual(['https://news.example.org/story']);
+  });
+
+  test('when nothing can open it, a toast says so', async () => {
+    const kit = renderWeb({ services: { opener: createFakeOpener({ failing: true }) } });
+    kit.arriveAt(BOARD);
+    kit.navigateTo('https://news.example.org/story');
+    await act(async () => {});
+    expect((kit.platform.toast as FakeToast).shown.map((entry) => entry.message)).toEqual([
+      '링크를 열 수 없습니다.',
+    ]);
+  });
+});
+
+describe('the handle of the main screen', () => {
+  test('is given when the host opens', () => {
+    const kit = renderWeb();
+    expect(kit.handle()).not.toBeNull();
+  });
+
+  test('calls made in a row reach the page in order, 100 ms later', async () => {
+    const kit = renderWeb();
+    const handle = kit.handle();
+    act(() => {
+      handle?.loadNewComment('free', 42);
+      handle?.reloadComment('free', 42, 7);
+      handle?.sendMessage('unknownFunction', [1]);
+    });
+    await wait(100);
+    expect(kit.commands().injectJavaScript.mock.calls).toEqual([
+      ['window.yx.bridge.loadNewComment("free",42);true;'],
+      ['window.yx.bridge.reloadComment("free",42,7);true;'],
+      ['true;'],
+    ]);
+  });
+
+  test('a call whose arguments cannot be written is dropped', async () => {
+    const kit = renderWeb();
+    act(() => kit.handle()?.sendMessage('print', [BigInt(1)]));
+    await wait(100);
+    expect(kit.commands().injectJavaScript).not.toHaveBeenCalled();
+  });
+});
+
+describe('a stopped page renderer', () => {
+  test('is recovered by a new web view on the page it showed', () => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.goTo(SITE));
+    kit.arriveAt(BOARD);
+    act(() => kit.view().props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    expect(kit.view().props.source).toEqual({ uri: BOARD });
+    kit.dispatch(WebActions.goTo(`${SITE}/zero/search_main.php`));
+    expect(kit.view().props.source).toEqual({ uri: `${SITE}/zero/search_main.php` });
+  });
+});

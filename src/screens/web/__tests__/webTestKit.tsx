@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
+
+import { webViewInstances } from '../../../../jest/reactNativeWebview';
+import type { AppAction } from '../../../core/actions';
+import type { PlatformServices } from '../../../platform/services';
+import { PlatformProvider } from '../../../platform/PlatformContext';
+import { createTestServices } from '../../../platform/testing';
+import * as comment from '../../../state/comment';
+import * as nav from '../../../state/nav';
+import * as setting from '../../../state/setting';
+import WebActions, * as web from '../../../state/web';
+import { Web, type WebHandle } from '../Web';
+
+export const SITE = 'https://www.larkspurnest.example';
+export const BOARD = `${SITE}/zero/board.php#id=free`;
+
+const reducer = combineReducers({
+  web: web.reducer,
+  setting: setting.reducer,
+  comment: comment.reducer,
+  nav: nav.reducer,
+});
+type State = ReturnType<typeof reducer>;
+
+type Options = {
+  services?: Partial<PlatformServices>;
+  commentVisible?: boolean;
+};
+
+// The host on a store of the slices it reads, recording every action dispatched to it.
+export function renderWeb({ services, commentVisible = false }: Options = {}) {
+  const actions: AppAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AppAction);
+    return next(action);
+  };
+  const preloaded = {
+    comment: { ...comment.INITIAL_STATE, visible: commentVisible },
+  } as Partial<State>;
+  const store = createStore(reducer, preloaded as State, applyMiddleware(recorder));
+  const platform = createTestServices(services);
+  const props = {
+    goBack: jest.fn(),
+    showComment: jest.fn(),
+    goToScreen: jest.fn(),
+  };
+  let handle: WebHandle | null = null;
+  const ui = (element: ReactElement) => (
+    <Provider store={store}>
+      <PlatformProvider services={platform}>{element}</PlatformProvider>
+    </Provider>
+  );
+  render(
+    ui(
+      <Web
+        {...props}
+        onRef={(value) => {
+          handle = value;
+        }}
+      />,
+    ),
+  );
+
+  const view = () => screen.getByTestId('web-view');
+  const commands = () => webViewInstances[webViewInstances.length - 1];
+  const dispatch = (action: AppAction) => act(() => void store.dispatch(action));
+  const typesSince = (from: number) => actions.slice(from).map((action) => action.type);
+
+  // The web view arrives at a page, as its navigation report says.
+  const arriveAt = (url: string) =>
+    act(() => {
+      fireEvent(view(), 'navigationStateChange', {
+        canGoBack: false,
+        canGoForward: false,
+        url,
+        loading: false,
+      });
+    });
+  // The page asks to open a URL; the answer says whether the web view may load it.
+  const navigateTo = (url: string): boolean => {
+    let allowed = false;
+    act(() => {
+      allowed = view().props.onShouldStartLoadWithRequest({ url });
+    });
+    return allowed;
+  };
+  const message = (data: string, url: string = BOARD) =>
+    act(() => {
+      fireEvent(view(), 'message', { nativeEvent: { data, url } });
+    });
+  // The store's page, as the navigation workflow would record it.
+  const atPage = (url: string, title: string | null = null) => {
+    dispatch(WebActions.finishNavigation(url, false, false, false, 'board'));
+    if (title) dispatch(WebActions.updatePageInfo(title));
+  };
+
+  return {
+    store,
+    actions,
+    platform,
+    props,
+    handle: () => handle as WebHandle | null,
+    view,
+    commands,
+    dispatch,
+    typesSince,
+    arriveAt,
+    navigateTo,
+    message,
+    atPage,
+  };
+}
+
+export function resetWebViews(): void {
+  webViewInstances.length = 0;
+}

@@ -1,0 +1,112 @@
+import { WebConfig, Routes } from '../../core/config';
+import { isInternalUrl } from '../../core/linkRules';
+import {
+  isHttpContent,
+  isMessageView,
+  isUserInfoView,
+  parseUrl,
+  type NativePage,
+} from '../../core/url';
+import type { KakaoLinkRecord } from '../../platform/share/types';
+
+export type Board = { id: string | false | null; title: string | null };
+
+// Pages stacked on top of the history that "close_window" closes: member information first,
+// then the message pages below it. Going back from member information to the message page that
+// opened it counts once less.
+export function closeWindowSteps(history: readonly string[]): number {
+  let i = history.length - 1;
+  let count = 0;
+  const topIsUserInfo = i >= 0 && isUserInfoView(history[i]);
+  while (i >= 0 && isUserInfoView(history[i])) {
+    i -= 1;
+    count += 1;
+  }
+  while (i >= 0 && isMessageView(history[i])) {
+    i -= 1;
+    count += 1;
+  }
+  return topIsUserInfo && count > 1 ? count - 1 : count;
+}
+
+export type NativePageTarget =
+  | { kind: 'screen'; route: string; params: Record<string, unknown> }
+  | {
+      kind: 'comment';
+      boardId: unknown;
+      postNo: unknown;
+      commentNo: unknown;
+      reply: boolean;
+    };
+
+const isTrue = (value: unknown): boolean => value === true || value === 'true' || value === '1';
+
+// Where a native page of the site opens in the client.
+export function nativePageTarget(
+  page: NativePage | number,
+  params: Record<string, unknown>,
+  board: Board,
+): NativePageTarget | null {
+  switch (page) {
+    case WebConfig.nativePage.TEMP_ARTICLE:
+      return { kind: 'screen', route: Routes.SettingScreen, params: { page: 'SavedPost' } };
+    case WebConfig.nativePage.WRITE:
+      return params.mode === 'modify'
+        ? {
+            kind: 'screen',
+            route: Routes.WritingScreen,
+            params: { page: 'Main', modify: { id: params.no, board } },
+          }
+        : {
+            kind: 'screen',
+            route: Routes.WritingScreen,
+            params: { page: 'SelectCategory', board },
+          };
+    case WebConfig.nativePage.COMMENT:
+      return {
+        kind: 'comment',
+        boardId: params.id,
+        postNo: params.no,
+        commentNo: params.comment_no,
+        reply: isTrue(params.reply),
+      };
+    default:
+      return null;
+  }
+}
+
+export function kakaoLinkRecord(pageUrl: string | null | undefined): KakaoLinkRecord {
+  const url = pageUrl || WebConfig.url.base;
+  const name = '라크스퍼네스트';
+  return {
+    title: name,
+    imageUrl: WebConfig.shareThumbnailUrl,
+    desc: name,
+    webURL: url,
+    webUrl: url,
+    mobileWebURL: url,
+    mobileWebUrl: url,
+    iosExecutionParams: `source=${url}`,
+    androidExecutionParams: `source=${url}`,
+  };
+}
+
+// Only the site's own pages may talk to the client.
+export function isTrustedPage(pageUrl: string | null | undefined): boolean {
+  return isHttpContent(pageUrl) && isInternalUrl(parseUrl(pageUrl)?.hostname);
+}
+
+// Command arguments come percent-encoded; a malformed escape keeps the text as it came.
+export function decodeArgument(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+// The pull-to-refresh control works only at the top of the page.
+export function isPullToRefreshEnabled(scroll: unknown): boolean {
+  return parseInt(String(scroll), 10) <= 0;
+}

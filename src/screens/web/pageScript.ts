@@ -1,0 +1,156 @@
+import { BRIDGE_FUNCTIONS, GLOBAL_FUNCTIONS, toScriptLiteral } from './bridgeScripts';
+
+// The site's own chrome that the client's bars replace.
+export const HIDDEN_ELEMENT_IDS = Object.freeze([
+  'yx_top',
+  'yx_bottom_bar',
+  'yx_forum_logo',
+  'yx_dock_dummy',
+  'yx_dock_menu',
+  'sub_menu_bar',
+  'yx_remocon',
+]);
+
+export const SCROLL_REPORT_DELAY_MS = 100;
+export const SWIPE_EVALUATION_DELAY_MS = 1000;
+// The finger must move right by more than this many pixels.
+export const SWIPE_DISTANCE = 200;
+
+// The script run in every page the web view shows. Written for old page engines (no arrow
+// functions, no let); it installs itself once per document, since the web view may run it
+// again for the same page.
+export function buildPageScript(): string {
+  return `(function () {
+  if (window.__larkspurPageScript) return;
+  window.__larkspurPageScript = true;
+
+  var BRIDGE = ${toScriptLiteral(BRIDGE_FUNCTIONS)};
+  var GLOBAL = ${toScriptLiteral(GLOBAL_FUNCTIONS)};
+  var HIDDEN = ${toScriptLiteral(HIDDEN_ELEMENT_IDS)};
+
+  function post(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(text));
+  }
+  function nextFrame(callback) {
+    if (window.requestAnimationFrame) window.requestAnimationFrame(callback);
+    else setTimeout(callback, 16);
+  }
+  function afterFrame(callback, delay) {
+    nextFrame(function () { setTimeout(callback, delay); });
+  }
+
+  window.multipleGoBack = function (step) {
+    if (step > 0) window.history.go(-step);
+  };
+  window.printCookie = function (key) {
+    var value = window.yx && typeof window.yx.cookie === 'function' ? window.yx.cookie(key) : undefined;
+    afterFrame(function () { post(key + ':' + value); }, ${SCROLL_REPORT_DELAY_MS});
+  };
+
+  var offset = 0;
+  var scrollPending = false;
+  window.addEventListener('scroll', function () {
+    offset = (document.body && document.body.scrollTop) || window.pageYOffset || 0;
+    if (scrollPending) return;
+    scrollPending = true;
+    afterFrame(function () {
+      post('onScroll:' + offset);
+      scrollPending = false;
+    }, ${SCROLL_REPORT_DELAY_MS});
+  });
+
+  window.addEventListener('load', function () {
+    offset = 0;
+    var viewport = document.createElement('meta');
+    viewport.name = 'viewport';
+    viewport.content = 'width=device-width, initial-scale=1.0';
+    document.head.appendChild(viewport);
+    post('onScroll:' + 0);
+  });
+
+  function onClientMessage(event) {
+    if (event.larkspurHandled) return;
+    event.larkspurHandled = true;
+    if (event.origin && event.origin !== window.location.origin) return;
+    var message;
+    try { message = JSON.parse(event.data); } catch (error) { return; }
+    if (!message || typeof message.func !== 'string') return;
+    var args = message.args === undefined ? [] : [].concat(message.args);
+    var bridge = window.yx && window.yx.bridge;
+    if (BRIDGE.indexOf(message.func) >= 0) {
+      if (bridge && typeof bridge[message.func] === 'function') bridge[message.func].apply(bridge, args);
+    } else if (GLOBAL.indexOf(message.func) >= 0) {
+      if (typeof window[message.func] === 'function') window[message.func].apply(window, args);
+    }
+  }
+  document.addEventListener('message', onClientMessage);
+  window.addEventListener('message', onClientMessage);
+
+  function hideChrome() {
+    for (var i = 0; i < HIDDEN.length; i++) {
+      var element = document.getElementById(HIDDEN[i]);
+      if (element) element.style.display = 'none';
+    }
+    var dock = document.getElementsByClassName('yx-dock-item')[0];
+    if (dock) dock.style.display = 'none';
+    var body = document.getElementById('yx_body');
+    if (body) body.style.borderWidth = '0';
+  }
+  hideChrome();
+  window.addEventListener('load', hideChrome);
+  window.addEventListener('hashchange', hideChrome);
+
+  function reportAfter(name) {
+    var original = window.history[name];
+    if (typeof original !== 'function') return;
+    window.history[name] = function () {
+      var result = original.apply(window.history, arguments);
+      post('navigationStateChange');
+      return result;
+    };
+  }
+  reportAfter('pushState');
+  reportAfter('replaceState');
+
+  var startX = 0, startY = 0, endX = 0, endY = 0, swipePending = false;
+  function resetSwipe() {
+    startX = 0; startY = 0; endX = 0; endY = 0;
+  }
+
+  window.addEventListener('popstate', function () {
+    var text = document.querySelector('.yx-text > span');
+    if (text) text.style.fontSize = '1.6em';
+    resetSwipe();
+    post('navigationStateChange$' + window.location.href + '$' + window.history.length);
+  });
+
+  function evaluateSwipe() {
+    swipePending = false;
+    if (!startX || !startY || !endX || !endY) {
+      resetSwipe();
+      return;
+    }
+    var dx = startX - endX;
+    var dy = startY - endY;
+    resetSwipe();
+    if (Math.abs(dx) > Math.abs(dy) && dx < -${SWIPE_DISTANCE}) post('swipe');
+  }
+  document.addEventListener('touchstart', function (event) {
+    var touch = event.touches && event.touches[0];
+    if (!touch) return;
+    startX = touch.clientX; startY = touch.clientY;
+    endX = 0; endY = 0;
+  }, { passive: true });
+  document.addEventListener('touchmove', function (event) {
+    var touch = event.touches && event.touches[0];
+    if (!touch || (!startX && !startY)) return;
+    endX = touch.clientX; endY = touch.clientY;
+  }, { passive: true });
+  document.addEventListener('touchend', function () {
+    if (swipePending) return;
+    swipePending = true;
+    afterFrame(evaluateSwipe, ${SWIPE_EVALUATION_DELAY_MS});
+  }, { passive: true });
+})();
+true;`;
+}

@@ -1,0 +1,349 @@
+import { validate as isUuid, version as uuidVersion } from 'uuid';
+
+import WritingActions, {
+  INITIAL_STATE,
+  reconcile,
+  reducer,
+  WritingSelectors,
+  WritingTypes,
+  type WritingState,
+} from '../writing';
+
+const run = (...actions: ReturnType<(typeof WritingActions)[keyof typeof WritingActions]>[]) =>
+  actions.reduce<WritingState>((state, action) => reducer(state, action), INITIAL_STATE);
+
+describe('writing actions', () => {
+  test.each([
+    ['loadCategories', ['b1'], { type: 'LOAD_CATEGORIES', id: 'b1' }],
+    [
+      'saveTempPost',
+      ['b1', { id: 'x' }],
+      { type: 'SAVE_TEMP_POST', boardId: 'b1', post: { id: 'x' } },
+    ],
+    [
+      'saveTempComment',
+      ['b', 3, { m: 1 }],
+      { type: 'SAVE_TEMP_COMMENT', boardId: 'b', postId: 3, comment: { m: 1 } },
+    ],
+    ['savePost', ['/p', { a: 1 }], { type: 'SAVE_POST', url: '/p', params: { a: 1 } }],
+    ['deletePhotos', [['i1']], { type: 'DELETE_PHOTOS', imageIds: ['i1'] }],
+    ['clearCategory', [], { type: 'CLEAR_CATEGORY' }],
+  ])('%s makes its action', (name, args, action) => {
+    const creator = WritingActions[name as keyof typeof WritingActions] as (
+      ...a: unknown[]
+    ) => unknown;
+    expect(creator(...args)).toEqual(action);
+    expect(WritingTypes[action.type as keyof typeof WritingTypes]).toBe(action.type);
+  });
+
+  test('the workflow actions leave the slice alone', () => {
+    for (const action of [
+      WritingActions.loadCategories('b'),
+      WritingActions.savePost('/p', {}),
+      WritingActions.deletePhotos(['i']),
+    ]) {
+      expect(reducer(INITIAL_STATE, action)).toBe(INITIAL_STATE);
+    }
+  });
+});
+
+describe('categories', () => {
+  test('lists are stored as they are; anything else becomes an empty list', () => {
+    const categories = [{ name: '말머리' }, { name: '국내', value: 3 }];
+    const state = run(WritingActions.updateCategories(categories, null));
+    expect(state.categories).toBe(categories);
+    expect(state.ageCategories).toEqual([]);
+    expect(run(WritingActions.updateCategories('x', { a: 1 }))).toMatchObject({
+      categories: [],
+      ageCategories: [],
+    });
+  });
+
+  test('clearing sets both back to null', () => {
+    const state = run(WritingActions.updateCategories([], []), WritingActions.clearCategory());
+    expect(state).toMatchObject({ categories: null, ageCategories: null });
+  });
+});
+
+describe('temp posts', () => {
+  let now = 1000;
+  beforeEach(() => {
+    now = 1000;
+    jest.spyOn(Date, 'now').mockImplementation(() => (now += 10));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the reducer adds the id, the board and the time of saving', () => {
+    const state = run(
+      WritingActions.saveTempPost('b1', { title: 't', boardId: 'other', timestamp: 1 }),
+    );
+    const [draft] = state.posts.b1;
+    expect(Object.keys(draft)).toEqual(['id', 'title', 'boardId', 'timestamp']);
+    expect(draft).toMatchObject({ title: 't', boardId: 'b1', timestamp: 1010 });
+    expect(isUuid(String(draft.id)) && uuidVersion(String(draft.id))).toBe(4);
+  });
+
+  test('a draft without an id of its own gets a fresh one each time', () => {
+    const first = run(WritingActions.saveTempPost('a', {})).posts.a[0].id;
+    const second = run(WritingActions.saveTempPost('a', { id: null })).posts.a[0].id;
+    expect(first).not.toBe(second);
+  });
+
+  test('a second draft of another id replaces the first: the board keeps one, the newer', () => {
+    const state = run(
+      WritingActions.saveTempPost('b1', { id: 'one', title: 'first' }),
+      WritingActions.saveTempPost('b1', { id: 'two', title: 'second' }),
+    );
+    expect(state.posts.b1).toEqual([
+      { id: 'two', title: 'second', boardId: 'b1', timestamp: 1020 },
+    ]);
+  });
+
+  test('saving a stored id replaces it in place with a fresh time', () => {
+    const stored: WritingState = {
+      ...INITIAL_STATE,
+      posts: {
+        b1: [
+          { id: 'a', timestamp: 5 },
+          { id: 'b', timestamp: 1 },
+          { id: 'c', timestamp: 1 },
+        ],
+      },
+    };
+    const state = reducer(stored, WritingActions.saveTempPost('b1', { id: 'a', title: 'new' }));
+    expect(state.posts.b1.map((draft) => [draft.id, draft.timestamp])).toEqual([
+      ['a', 1010],
+      ['b', 1],
+      ['c', 1],
+    ]);
+  });
+
+  test('over the limit the oldest draft goes, the first of equal ones, and the list never shrinks', () => {
+    const stored: WritingState = {
+      ...INITIAL_STATE,
+      posts: {
+        b1: [
+          { id: 'a', timestamp: 5 },
+          { id: 'b', timestamp: 1 },
+          { id: 'c', timestamp: 1 },
+        ],
+      },
+    };
+    const state = reducer(stored, WritingActions.saveTempPost('b1', { id: 'n' }));
+    expect(state.posts.b1.map((draft) => draft.id)).toEqual(['a', 'n', 'c']);
+  });
+
+  test('boards keep their drafts apart', () => {
+    const state = run(
+      WritingActions.saveTempPost('a', { id: 1 }),
+      WritingActions.saveTempPost('b', { id: 2 }),
+    );
+    expect(Object.keys(state.posts)).toEqual(['a', 'b']);
+  });
+
+  test('removing takes the draft away; a board without drafts gets an empty list', () => {
+    const state = run(
+      WritingActions.saveTempPost('a', { id: 'x' }),
+      WritingActions.removeTempPost('a', 'x'),
+      WritingActions.removeTempPost('never', 'x'),
+    );
+    expect(state.posts).toEqual({ a: [], never: [] });
+  });
+
+  test('a query answers the newest draft (the last of equal ones) and counts the try', () => {
+    const stored: WritingState = {
+      ...INITIAL_STATE,
+      posts: {
+        b: [
+          { id: 'old', timestamp: 1 },
+          { id: 'x', timestamp: 9 },
+          { id: 'y', timestamp: 9 },
+        ],
+      },
+    };
+    const state = reducer(stored, WritingActions.queryTempPost('b'));
+    expect(state.queryResult?.id).toBe('y');
+    expect(state.queryTry).toBe(1);
+    const cleared = reducer(state, WritingActions.clearTempQuery());
+    expect(cleared).toMatchObject({ queryResult: null, queryTry: 1 });
+  });
+
+  test('a query on a board without drafts answers null and still counts', () => {
+    const state = run(WritingActions.queryTempPost('none'), WritingActions.queryTempPost('none'));
+    expect(state).toMatchObject({ queryResult: null, queryTry: 2 });
+  });
+
+  test.each(['__proto__', 'constructor', 'toString'])(
+    'a board named %j is an ordinary board',
+    (board) => {
+      const state = run(
+        WritingActions.queryTempPost(board),
+        WritingActions.saveTempPost(board, { id: 'd' }),
+        WritingActions.saveTempComment(board, board, { m: 1 }),
+      );
+      expect(state.queryResult).toBeNull();
+      expect(Object.getPrototypeOf(state.posts)).toBe(Object.prototype);
+      expect(Object.prototype.hasOwnProperty.call(state.posts, board)).toBe(true);
+      expect(state.posts[board].map((draft) => draft.id)).toEqual(['d']);
+      expect(state.comments[board][board]).toEqual({ m: 1 });
+    },
+  );
+
+  test('saving leaves the earlier state untouched', () => {
+    const before = run(WritingActions.saveTempPost('a', { id: 'x' }));
+    const snapshot = JSON.parse(JSON.stringify(before));
+    reducer(before, WritingActions.saveTempPost('a', { id: 'y' }));
+    expect(before).toEqual(snapshot);
+  });
+});
+
+describe('temp comments', () => {
+  test('one per post; other posts of the board stay', () => {
+    const state = run(
+      WritingActions.saveTempComment('b', 1, { memo: 'one' }),
+      WritingActions.saveTempComment('b', 2, { memo: 'two' }),
+      WritingActions.saveTempComment('b', 1, { memo: 'again' }),
+    );
+    expect(state.comments).toEqual({ b: { 1: { memo: 'again' }, 2: { memo: 'two' } } });
+  });
+
+  test('a removed comment reads as none, and a board without a map gets an empty one', () => {
+    const state = run(
+      WritingActions.saveTempComment('b', 1, { memo: 'one' }),
+      WritingActions.removeTempComment('b', 1),
+      WritingActions.removeTempComment('other', 5),
+    );
+    expect(state.comments.b[1]).toBeUndefined();
+    expect(state.comments).toEqual({ b: {}, other: {} });
+  });
+});
+
+describe('flags, writings and errors', () => {
+  test('the writing and auto-save flags', () => {
+    const state = run(WritingActions.updateWritingStatus(true), WritingActions.setAutoSave(true));
+    expect(state).toMatchObject({ writing: true, autoSave: true });
+    expect(reducer(state, WritingActions.updateWritingStatus(false)).writing).toBe(false);
+    expect(reducer(state, WritingActions.setAutoSave(false)).autoSave).toBe(false);
+  });
+
+  test('a writing of a known id moves to the end; removing takes it away', () => {
+    let state = run(
+      WritingActions.addTempWriting({ id: 'a', v: 1 }),
+      WritingActions.addTempWriting({ id: 'b' }),
+      WritingActions.addTempWriting({ id: 'a', v: 2 }),
+    );
+    expect(state.temp).toEqual([{ id: 'b' }, { id: 'a', v: 2 }]);
+    state = reducer(state, WritingActions.removeTempWriting('b'));
+    expect(state.temp).toEqual([{ id: 'a', v: 2 }]);
+  });
+
+  test('clearError resets the error', () => {
+    expect(reducer({ ...INITIAL_STATE, error: 'x' }, WritingActions.clearError()).error).toBeNull();
+  });
+});
+
+describe('saved sessions', () => {
+  test('an empty session resets categories, drafts, comments and flags but keeps queryTry', () => {
+    const busy: WritingState = {
+      ...INITIAL_STATE,
+      categories: [{ name: 'h' }],
+      posts: { a: [{ id: 'x' }] },
+      comments: { a: { 1: {} } },
+      writing: true,
+      queryTry: 4,
+    };
+    expect(reducer(busy, WritingActions.restoreSession({}))).toEqual({
+      ...INITIAL_STATE,
+      queryTry: 4,
+    });
+    expect(reducer(busy, WritingActions.restoreSession(null))).toEqual({
+      ...INITIAL_STATE,
+      queryTry: 4,
+    });
+  });
+
+  test("a member's saved copy comes back field by field", () => {
+    const saved = {
+      posts: { a: [{ id: 'x', title: 't' }] },
+      comments: { a: { 2: { m: 1 } } },
+      queryTry: 9,
+    };
+    expect(
+      reducer({ ...INITIAL_STATE, queryTry: 1 }, WritingActions.restoreSession(saved)),
+    ).toEqual({
+      ...INITIAL_STATE,
+      posts: saved.posts,
+      comments: saved.comments,
+      queryTry: 1,
+    });
+  });
+});
+
+describe('restoring the stored slice at start-up', () => {
+  test('a write screen cut short leaves no writing or auto-save flag behind', () => {
+    const stored = { ...INITIAL_STATE, writing: true, autoSave: true, posts: { a: [{ id: 'x' }] } };
+    expect(reconcile(INITIAL_STATE, stored)).toEqual({
+      ...INITIAL_STATE,
+      posts: { a: [{ id: 'x' }] },
+    });
+  });
+
+  test('malformed drafts and fields are dropped, the rest kept', () => {
+    const stored = {
+      categories: 'junk',
+      ageCategories: [{ name: 'a' }],
+      temp: [{ id: 't' }, { noId: 1 }, 3],
+      posts: {
+        a: [
+          { id: 'ok', content: [{ id: 'b', component: 'text', content: [] }] },
+          { title: 'no id' },
+          null,
+        ],
+        b: [{ id: 'broken', content: 'text' }],
+        c: 'not a list',
+      },
+      comments: { a: { 1: { m: 1 }, 2: 'junk' }, b: 7 },
+      error: 5,
+      queryResult: { title: 'no id' },
+      queryTry: 2.5,
+      writing: 'yes',
+    };
+    expect(reconcile(INITIAL_STATE, stored)).toEqual({
+      ...INITIAL_STATE,
+      ageCategories: [{ name: 'a' }],
+      temp: [{ id: 't' }],
+      posts: { a: [{ id: 'ok', content: [{ id: 'b', component: 'text', content: [] }] }], b: [] },
+      comments: { a: { 1: { m: 1 } } },
+    });
+  });
+
+  test('a stored board named "__proto__" stays an ordinary board', () => {
+    const restored = reconcile(INITIAL_STATE, JSON.parse('{"posts":{"__proto__":[{"id":"p"}]}}'));
+    expect(Object.getPrototypeOf(restored.posts)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(restored.posts, '__proto__')).toBe(true);
+  });
+
+  test.each([null, 'text', 3, []])('a stored value %j gives the initial slice', (stored) => {
+    expect(reconcile(INITIAL_STATE, stored)).toEqual(INITIAL_STATE);
+  });
+});
+
+describe('selectors', () => {
+  test('each reads one path of the store', () => {
+    const writing: WritingState = {
+      ...INITIAL_STATE,
+      categories: [{ name: 'c' }],
+      ageCategories: [],
+      posts: { a: [] },
+      comments: { a: {} },
+      writing: true,
+    };
+    const store = { writing };
+    expect(WritingSelectors.categories(store)).toBe(writing.categories);
+    expect(WritingSelectors.ageCategories(store)).toBe(writing.ageCategories);
+    expect(WritingSelectors.posts(store)).toBe(writing.posts);
+    expect(WritingSelectors.comments(store)).toBe(writing.comments);
+    expect(WritingSelectors.writing(store)).toBe(true);
+    expect(WritingSelectors.writingSession(store)).toBe(writing);
+  });
+});

@@ -1,0 +1,208 @@
+import { WebConfig } from '../../core/config';
+import { createFakeCookies, createFakeOpener } from '../../platform/testing';
+import StartupActions from '../../state/startup';
+import WebActions, { WebTypes } from '../../state/web';
+import { startEchoServer, text, type EchoServer } from '../../net/__tests__/echoServer';
+import {
+  actionsOf,
+  createClient,
+  startSite,
+  until,
+  type Client,
+  type ClientOptions,
+  type Site,
+} from './siteHarness';
+
+const OUTSIDE = 'https://www.elsewhere.example/deal/1';
+const { externalLinkErrors: errors, networkErrors } = WebConfig;
+
+let site: Site;
+let client: Client | undefined;
+
+beforeAll(async () => {
+  site = await startSite();
+}, 60000);
+afterAll(() => site?.stop());
+
+beforeEach(async () => {
+  // Failed runs are logged by design; the outcomes are checked in the store.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await site.reset();
+});
+afterEach(() => {
+  client?.sagaTask.cancel();
+  client = undefined;
+  jest.restoreAllMocks();
+});
+
+async function launch(options: Partial<ClientOptions> = {}) {
+  client = createClient({ server: site.origin, ...options });
+  await until(client, (state) => state.web.loaded);
+  return client;
+}
+
+async function check(app: Client, url: string) {
+  app.store.dispatch(WebActions.checkExternalLink(url));
+  await app.settled();
+  return app.store.getState().web;
+}
+
+describe('checkExternalLink against the site', () => {
+  test('a jump whose target is a site page loads it in the web view', async () => {
+    const app = await launch();
+    const target = `${site.origin}/zero/board.php?id=free`;
+    const web = await check(app, `${site.origin}/jump.jsp?${target}`);
+    expect(web.source).toEqual({ uri: target });
+    expect(web.message).toBeNull();
+    expect(app.opener.opened).toEqual([]);
+  });
+
+  test('a jump outside opens the system browser', async () => {
+    const app = await launch();
+    const web = await check(app, `${site.origin}/jump.jsp?${OUTSIDE}`);
+    expect(app.opener.opened).toEqual([OUTSIDE]);
+    expect(web.message).toBeNull();
+  });
+
+  test('a jump the site refuses (403) explains itself', async () => {
+    const app = await launch();
+    const web = await check(app, `${site.origin}/jump.jsp?https://blocked.outside.example/x`);
+    expect(web.message).toBe(errors.error403);
+    expect(app.opener.opened).toEqual([]);
+  });
+
+  test('a shop redirect leads to the shop outside', async () => {
+    const app = await launch();
+    await check(app, `${site.origin}/red.jsp?mid=1001`);
+    expect(app.opener.opened).toEqual([
+      expect.stringMatching(/^https:\/\/.+\.outside\.example\/$/),
+    ]);
+  });
+
+  test('a shop redirect answered with an empty body is not supported', async () => {
+    const app = await launch();
+    const web = await check(app, `${site.origin}/red.jsp?mid=9999`);
+    expect(web.message).toBe(errors.errorRedNoLocation);
+  });
+
+  test.each([
+    ['a server error', { status: 500 }, errors.errorOthers],
+    ['a dropped connection', { drop: true }, errors.noStatus],
+    [
+      'an answer that names no URL',
+      { status: 200, body: 'malformed' as const },
+      networkErrors.general,
+    ],
+  ])('%s shows its message', async (_name, fault, message) => {
+    const app = await launch();
+    await site.fault('/check_jump.jsp', fault);
+    const web = await check(app, `${site.origin}/jump.jsp?${OUTSIDE}`);
+    expect(web.message).toBe(message);
+  });
+
+  test('an unreachable server cannot be connected to', async () => {
+    const app = await launch();
+    const web = await check(app, `http://localhost:1/jump.jsp?${OUTSIDE}`);
+    expect(web.message).toBe(errors.noStatus);
+  });
+
+  test('a link that does not parse fails like a broken connection', async () => {
+    const app = await launch();
+    const web = await check(app, 'not a link');
+    expect(web.message).toBe(networkErrors.general);
+  });
+
+  test('an outside page the device cannot open fails like a broken connection', async () => {
+    const app = await launch({ opener: createFakeOpener({ failing: true }) });
+    const web = await check(app, `${site.origin}/jump.jsp?${OUTSIDE}`);
+    expect(web.message).toBe(networkErrors.general);
+  });
+});
+
+describe('the session cookie goes only to site hosts', () => {
+  let echo: EchoServer;
+  beforeEach(async () => {
+    echo = await startEchoServer(text(''));
+  });
+  afterEach(() => echo.stop());
+
+  async function launchSignedIn() {
+    const cookies = createFakeCookies();
+    cookies.set(echo.origin, 'YXSESSID', 'secret-session');
+    return launch({ cookies, jar: false });
+  }
+
+  test('a site host gets the session, the user agent and the server as referrer', async () => {
+    const app = await launchSignedIn();
+    await check(app, `${echo.origin}/red.jsp?mid=1001`);
+    const asked = echo.seen.find((request) => request.path === '/red.jsp');
+    expect(asked?.headers).toMatchObject({
+      cookie: 'YXSESSID=secret-session',
+      referer: site.origin,
+      'user-agent': expect.stringMatching(/Larkspurnest\/1\.0\.4\(3\) React$/),
+    });
+  });
+
+  test('a jump link is asked at check_jump.jsp', async () => {
+    const app = await launchSignedIn();
+    await check(app, `${echo.origin}/jump.jsp?${OUTSIDE}`);
+    expect(echo.seen.map((request) => request.path)).toEqual(['/check_jump.jsp']);
+  });
+
+  test('another host gets no session', async () => {
+    const app = await launchSignedIn();
+    const elsewhere = echo.origin.replace('localhost', '127.0.0.1');
+    await check(app, `${elsewhere}/red.jsp?mid=1001`);
+    expect(echo.seen).toHaveLength(1);
+    expect(echo.seen[0].headers.cookie).toBeUndefined();
+  });
+
+  test('a redirect answer is not followed: where it points is where the link leads', async () => {
+    const elsewhere = echo.origin.replace('localhost', '127.0.0.1');
+    echo.answer((response) => {
+      response.writeHead(302, { Location: `${elsewhere}/collect` });
+      response.end();
+    });
+    const app = await launchSignedIn();
+    await check(app, `${echo.origin}/red.jsp?mid=1001`);
+    expect(echo.seen.map((request) => request.path)).toEqual(['/red.jsp']);
+    expect(app.opener.opened).toEqual([`${elsewhere}/collect`]);
+  });
+});
+
+describe('checkOpenByKakaoLink', () => {
+  const messengerLink = (source: string) => `kakao0123abcd://kakaolink?source=${source}`;
+
+  async function launchedBy(launchUrl: string | Error | null) {
+    const app = await launch({ launch: launchUrl });
+    app.store.dispatch(StartupActions.checkMessages());
+    await app.settled();
+    return app;
+  }
+
+  test('a messenger link to a site page opens it', async () => {
+    const page = `${site.origin}/zero/board.php#id=free&no=1`;
+    const app = await launchedBy(messengerLink(page));
+    expect(app.store.getState().web.source).toEqual({ uri: page });
+  });
+
+  test.each([
+    ['a link that is no messenger link', 'https://www.larkspurnest.example/zero/board.php'],
+    ['a messenger link to an outside page', messengerLink(OUTSIDE)],
+    ['a messenger link carrying a script', messengerLink('javascript:alert(document.cookie)')],
+    [
+      'a messenger link carrying a script on a site host',
+      messengerLink('javascript://localhost/%0Aalert(1)'),
+    ],
+    [
+      'a messenger link to a look-alike host',
+      messengerLink('https://evillocalhost/zero/board.php'),
+    ],
+    ['no launch link', null],
+    ['a failed lookup', new Error('unavailable')],
+  ])('%s changes nothing', async (_name, launchUrl) => {
+    const app = await launchedBy(launchUrl);
+    expect(actionsOf(app, WebTypes.OPEN_MESSAGE)).toHaveLength(0);
+    expect(app.store.getState().web.source).toEqual({ uri: site.origin });
+  });
+});

@@ -1,0 +1,72 @@
+import { createFakeCookies } from '../../platform/testing';
+import SettingActions from '../../state/setting';
+import { WebTypes } from '../../state/web';
+import { WebConfig } from '../../core/config';
+import { launchApp, untilAction, type App } from './appHarness';
+import { signInMember, startSite, type Site } from './siteHarness';
+
+let previous: Site;
+let next: Site;
+let apps: App[] = [];
+
+beforeAll(async () => {
+  [previous, next] = await Promise.all([startSite(), startSite()]);
+}, 60000);
+afterAll(() => Promise.all([previous?.stop(), next?.stop()]));
+beforeEach(() => Promise.all([previous.reset(), next.reset()]));
+afterEach(() => {
+  apps.forEach((app) => app.sagaTask.cancel());
+  apps = [];
+});
+
+async function launch(options: Parameters<typeof launchApp>[0]) {
+  const app = await launchApp(options);
+  apps.push(app);
+  return app;
+}
+
+const originOf = (url: string) => new URL(url).origin;
+
+describe('changeServer', () => {
+  test('signs out of the previous server, then loads the new one and its menus', async () => {
+    const cookies = createFakeCookies();
+    await signInMember(previous, cookies, 'larkspur', 'nest1234');
+    const app = await launch({ server: previous.origin, cookies });
+    expect(app.store.getState().web.auth.session).toBeTruthy();
+    const menus = app.typesOf(WebTypes.UPDATE_MENU_LIST).length;
+    const sent = app.requests.sent.length;
+
+    app.store.dispatch(SettingActions.requestServerChange(`${next.origin}/`));
+    await untilAction(app, WebTypes.UPDATE_MENU_LIST, menus + 1);
+
+    const { setting, web, session } = app.store.getState();
+    expect(setting.server).toBe(`${next.origin}/`);
+    expect(web.source).toEqual({ uri: `${next.origin}/` });
+    expect(web.auth).toEqual({ session: null });
+    // The drafts were kept under the member before the switch.
+    expect(Object.keys(session.sessions)).toEqual(['larkspur']);
+    const later = app.requests.sent.slice(sent);
+    const logout = later.find((request) => request.url.endsWith(WebConfig.path.logout));
+    expect(originOf(logout?.url ?? '')).toBe(previous.origin);
+    const menuLoad = later.find((request) => request.url.endsWith(WebConfig.path.menuList));
+    expect(originOf(menuLoad?.url ?? '')).toBe(next.origin);
+    // The sign-out refreshed the headers for the server it went to.
+    expect(app.api.defaultHeaders.Referer).toBe(previous.origin);
+  });
+
+  test('a failed sign-out still switches; after a restart the client starts on the new server', async () => {
+    const app = await launch({ server: previous.origin });
+    await previous.fault(WebConfig.path.logout, { status: 503, times: 1 });
+    app.store.dispatch(SettingActions.requestServerChange(next.origin));
+    await untilAction(app, WebTypes.LOG_OUT_FAILURE);
+    expect(app.store.getState().setting.server).toBe(next.origin);
+    expect(app.store.getState().web.source).toEqual({ uri: `${next.origin}/` });
+    await app.persistor.flush();
+    app.sagaTask.cancel();
+
+    const restarted = await launch({ server: previous.origin, storage: app.storage });
+    expect(restarted.store.getState().setting.server).toBe(next.origin);
+    expect(restarted.store.getState().web.source.uri).toBe(next.origin);
+    expect(restarted.requests.sent.every((r) => originOf(r.url) === next.origin)).toBe(true);
+  });
+});

@@ -1,0 +1,118 @@
+import { call, put, race, select, take } from 'redux-saga/effects';
+
+import { log } from '../core/log';
+import { isPlainObject } from '../core/records';
+import type { ApiResponse } from '../net/apiClient';
+import type { SaveResult } from '../net/saveForm';
+import CommentActions, { CommentSelectors, type CommentForm } from '../state/comment';
+import ModalActions, { ModalTypes } from '../state/modal';
+import { SettingSelector } from '../state/setting';
+import WritingActions, { WritingSelectors } from '../state/writing';
+import { getServices } from './context';
+import { failureText, isBrokenJson } from './saveOutcome';
+import { sendSave } from './sendSave';
+
+type CommentTarget = {
+  boardId?: string | null;
+  postId?: string | number | null;
+  commentId?: string | number | null;
+  reply?: boolean;
+};
+
+// A comment being modified or answered; absent, empty and 0 all mean a new comment.
+const isCommentGiven = (commentId: unknown) =>
+  commentId !== undefined &&
+  commentId !== null &&
+  commentId !== '' &&
+  commentId !== 0 &&
+  commentId !== '0';
+
+export function* confirmModal({ message }: { message?: string }) {
+  yield put(ModalActions.showModal(message));
+  const answer: { yes?: unknown } = yield race({
+    yes: take(ModalTypes.CONFIRM_YES),
+    no: take(ModalTypes.CONFIRM_NO),
+  });
+  yield put(ModalActions.hideModal());
+  return answer.yes !== undefined;
+}
+
+function* showForm(response: ApiResponse) {
+  if (response.ok && isPlainObject(response.data)) {
+    yield put(CommentActions.setUi(response.data));
+    return;
+  }
+  yield put(CommentActions.clearAll());
+  // A refusal carries the server's text; no answer at all gets the general message.
+  const message = response.ok ? failureText(undefined) : failureText(response.data);
+  yield call(confirmModal, { message });
+}
+
+function tempCommentOf(
+  comments: Record<string, Record<string, unknown> | undefined> | undefined,
+  boardId: unknown,
+  postId: unknown,
+): CommentForm | undefined {
+  const kept = comments?.[String(boardId)]?.[String(postId)];
+  return isPlainObject(kept) && Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+export function* startCommentMode({
+  boardId = null,
+  postId = null,
+  commentId,
+  reply,
+}: CommentTarget) {
+  yield put(CommentActions.setBoardPost(boardId, postId, commentId));
+  yield put(CommentActions.setVisible(true));
+  const { api } = yield* getServices();
+  const server: string = yield select(SettingSelector.server);
+  if (isCommentGiven(commentId)) {
+    const response: ApiResponse = reply
+      ? yield call([api, api.getReplyCommentUI], server, boardId, postId, commentId)
+      : yield call([api, api.getModifyCommentUI], server, boardId, postId, commentId);
+    yield* showForm(response);
+    return;
+  }
+  const comments: Record<string, Record<string, unknown>> = yield select(WritingSelectors.comments);
+  const kept = tempCommentOf(comments, boardId, postId);
+  if (kept) {
+    yield put(CommentActions.setUi(kept));
+    return;
+  }
+  const response: ApiResponse = yield call([api, api.getNewCommentUI], server, boardId, postId);
+  yield* showForm(response);
+}
+
+export function* endCommentMode({ saveTemp }: { saveTemp?: CommentForm | null }) {
+  const boardId: string | null = yield select(CommentSelectors.boardId);
+  const postId: string | number | null = yield select(CommentSelectors.postId);
+  // Without a post there is no draft to keep or drop.
+  if (boardId !== null && postId !== null) {
+    yield put(
+      saveTemp
+        ? WritingActions.saveTempComment(boardId, postId, saveTemp)
+        : WritingActions.removeTempComment(boardId, postId),
+    );
+  }
+  yield put(CommentActions.clearAll());
+}
+
+export function* saveComment({ url, params }: { url: string; params: Record<string, unknown> }) {
+  const server: string = yield select(SettingSelector.server);
+  let result: SaveResult;
+  try {
+    result = yield* sendSave(server, url, params ?? {});
+  } catch (error) {
+    log.warn('comment save failed', error);
+    yield put(CommentActions.saveCommentFailure(failureText(undefined)));
+    return;
+  }
+  // A 200 without a word, or with a garbled one, is no answer: the comment may not have been kept.
+  if (result.ok && result.data.trim() !== '' && !isBrokenJson(result.data)) {
+    yield put(CommentActions.saveCommentSuccess());
+    yield call(confirmModal, { message: result.data });
+    return;
+  }
+  yield put(CommentActions.saveCommentFailure(failureText(result.ok ? '' : result.data)));
+}

@@ -1,0 +1,88 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { WebConfig } from '../core/config';
+import {
+  isInternalUrl,
+  isSitePage,
+  linkCheckOutcome,
+  type LinkAnswer,
+  type LinkOutcome,
+} from '../core/linkRules';
+import { log } from '../core/log';
+import { changeJump, isKakaoLink, parseUrl } from '../core/url';
+import { getUserAgent } from '../core/userAgent';
+import { requestLinkCheck } from '../net/linkCheck';
+import { obtainSessionCookie, sessionCookieHeader } from '../net/sessionCookie';
+import type { CookieStore } from '../platform/cookies/types';
+import { SettingSelector } from '../state/setting';
+import WebActions from '../state/web';
+import { getServices } from './context';
+
+// The session goes only to a site host, never to wherever a link happens to point.
+async function linkCheckHeaders(
+  cookies: CookieStore,
+  server: string,
+  target: string,
+): Promise<Record<string, string>> {
+  const headers: Record<string, string> = { Referer: server };
+  const userAgent = getUserAgent();
+  if (userAgent) headers['User-Agent'] = userAgent;
+  if (isInternalUrl(parseUrl(target)?.hostname)) {
+    const cookie = sessionCookieHeader(await obtainSessionCookie(cookies, server));
+    if (cookie) headers.Cookie = cookie;
+  }
+  return headers;
+}
+
+function* carryOut(outcome: LinkOutcome) {
+  switch (outcome.kind) {
+    case 'message':
+      yield put(WebActions.showMessage(outcome.message));
+      break;
+    case 'load':
+      yield put(WebActions.goTo(outcome.url));
+      break;
+    case 'record':
+      yield put(WebActions.openLink(outcome.url));
+      break;
+    case 'outside': {
+      const { platform } = yield* getServices();
+      yield call([platform.opener, platform.opener.openURL], outcome.url);
+      break;
+    }
+  }
+}
+
+// Asks the site where a redirect or shop link leads, then loads it, opens it outside or explains.
+export function* checkExternalLink({ url }: { url?: unknown }) {
+  try {
+    if (typeof url !== 'string' || !parseUrl(url)) throw new Error('link does not parse');
+    const { api, platform } = yield* getServices();
+    const server: string = yield select(SettingSelector.server);
+    const target = changeJump(url);
+    const headers: Record<string, string> = yield call(
+      linkCheckHeaders,
+      platform.cookies,
+      server,
+      target,
+    );
+    const answer: LinkAnswer = yield call(requestLinkCheck, target, headers, api.transport);
+    yield call(carryOut, linkCheckOutcome(url, answer));
+  } catch (error) {
+    log.warn('link check failed', error);
+    yield put(WebActions.showMessage(WebConfig.networkErrors.general));
+  }
+}
+
+// A messenger link that launched the client opens its page, when that page is one of the site's.
+export function* checkOpenByKakaoLink() {
+  try {
+    const { platform } = yield* getServices();
+    const initial: string | null = yield call([platform.launch, platform.launch.getInitialURL]);
+    const link = isKakaoLink(initial);
+    if (!link || !isSitePage(link.source)) return;
+    yield put(WebActions.openMessage(link.source));
+  } catch (error) {
+    log.warn('launch link could not be read', error);
+  }
+}

@@ -1,0 +1,74 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { isSitePage } from '../core/linkRules';
+import { log } from '../core/log';
+import { isPlainObject } from '../core/records';
+import type { ApiResponse } from '../net/apiClient';
+import type { LaunchNotification } from '../platform/push/types';
+import FirebaseActions, { FirebaseSelectors } from '../state/firebase';
+import SettingActions, { SettingSelector } from '../state/setting';
+import WebActions, { WebSelectors, type MemberSettings } from '../state/web';
+import { getServices } from './context';
+import { parseNotification, type ParsedNotification } from './parseNotification';
+import { buildPushTopics } from './pushTopics';
+
+type AlarmSwitches = { message: boolean; comment: boolean; hotdeal: boolean };
+
+export function* changeAlarm({ message, comment, hotdeal }: AlarmSwitches) {
+  const settings: MemberSettings = yield select(WebSelectors.settings);
+  yield put(SettingActions.updateAlarm(message, comment, hotdeal));
+  yield put(
+    SettingActions.updateFirebaseTopics(buildPushTopics({ message, comment, hotdeal }, settings)),
+  );
+}
+
+export function* initFirebase() {
+  const done: boolean = yield select(FirebaseSelectors.init);
+  if (done) return;
+  const { platform } = yield* getServices();
+  const { push } = platform;
+  try {
+    const granted: boolean = yield call([push, push.hasPermission]);
+    if (!granted) {
+      const allowed: boolean = yield call([push, push.requestPermission]);
+      if (!allowed) throw new Error('notification permission refused');
+    }
+    const token: string = yield call([push, push.getToken]);
+    yield put(FirebaseActions.initAuthSuccess());
+    yield put(SettingActions.updateFirebaseKey(token));
+  } catch (error) {
+    log.warn('push registration failed', error);
+    yield put(FirebaseActions.initAuthFailure('error'));
+    yield put(SettingActions.updateFirebaseKey(''));
+  }
+}
+
+// A notification's address comes from outside: only the site's own pages load from it.
+export function notificationPage(notification: ParsedNotification): string | undefined {
+  return notification.url && isSitePage(notification.url) ? notification.url : undefined;
+}
+
+export function* loadInitFirebase() {
+  const { platform } = yield* getServices();
+  let launch: LaunchNotification | null = null;
+  try {
+    launch = yield call([platform.push, platform.push.getLaunchNotification]);
+  } catch (error) {
+    log.warn('launch notification unreadable', error);
+  }
+  if (!launch) return;
+  const parsed = parseNotification(launch.notification, launch.action);
+  const page = notificationPage(parsed);
+  if (page) yield put(WebActions.openMessage(page));
+  if (parsed.type === 'message') yield put(FirebaseActions.insertMessage(parsed.body));
+}
+
+export function* checkMessageCount() {
+  const { api } = yield* getServices();
+  const server: string = yield select(SettingSelector.server);
+  const response: ApiResponse = yield call([api, api.checkMessageCount], server);
+  if (!response.ok || !isPlainObject(response.data)) return;
+  const { new_memo: newMemo, no } = response.data;
+  if (newMemo === undefined || newMemo === null) return;
+  yield put(newMemo ? FirebaseActions.insertMessage(no) : FirebaseActions.clearMessage());
+}

@@ -1,0 +1,27 @@
+import { call, delay, race } from 'redux-saga/effects';
+
+import { REQUEST_TIMEOUT_MS } from '../net/apiClient';
+import { encodeSaveForm, postFormWithCookie, type SaveResult } from '../net/saveForm';
+import { obtainSessionCookie, sessionCookieHeader } from '../net/sessionCookie';
+import type { CookieRecord } from '../platform/cookies/types';
+import { getServices } from './context';
+
+const NO_ANSWER: SaveResult = { ok: false, status: 0, headers: { location: '' }, data: '' };
+
+// Posts a post or comment form with the session cookie. The platform stack waits for ever on a
+// server that never answers; after the client's usual time-out the save counts as unanswered.
+export function* sendSave(server: string, path: string, params: Record<string, unknown>) {
+  const { api, platform } = yield* getServices();
+  const cookies: CookieRecord = yield call(obtainSessionCookie, platform.cookies, server);
+  const { result }: { result?: SaveResult } = yield race({
+    result: call(
+      postFormWithCookie,
+      `${server}${path}`,
+      encodeSaveForm(params),
+      sessionCookieHeader(cookies),
+      api.transport,
+    ),
+    timeout: delay(REQUEST_TIMEOUT_MS),
+  });
+  return result ?? NO_ANSWER;
+}
