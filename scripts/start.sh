@@ -9,7 +9,7 @@ PORT="${PORT:-8080}"
 bash scripts/ensure-install.sh
 
 echo "Building the web client..."
-LARKSPUR_SITE_ORIGIN="http://localhost:${PORT}" LARKSPUR_WEB_BASE_URL=/app \
+LARKSPUR_SITE_ORIGIN=same-origin LARKSPUR_WEB_BASE_URL=/app \
   npx expo export --platform web --output-dir dist >/tmp/larkspurnest-web-export.log 2>&1 ||
   { cat /tmp/larkspurnest-web-export.log; exit 1; }
 

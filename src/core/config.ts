@@ -3,9 +3,23 @@ import { Platform } from 'react-native';
 
 import { deploymentFrom, type Deployment } from '../../config/deployment';
 
+// A web build made with the site origin "same-origin" is served by the site itself (the local
+// site server under /app/), so the origin it runs on is the site's, whatever the port.
+export const SAME_ORIGIN = 'same-origin';
+
+function resolveOrigin(origin: string): string {
+  if (origin !== SAME_ORIGIN) return origin;
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : origin;
+}
+
 function readDeployment(): Deployment {
   const extra = Constants.expoConfig?.extra as { deployment?: Partial<Deployment> } | undefined;
-  return { ...deploymentFrom({}), ...(extra?.deployment ?? {}) };
+  const configured = { ...deploymentFrom({}), ...(extra?.deployment ?? {}) };
+  return {
+    ...configured,
+    siteOrigin: resolveOrigin(configured.siteOrigin),
+    servers: configured.servers.map(resolveOrigin),
+  };
 }
 
 export const deployment: Readonly<Deployment> = Object.freeze(readDeployment());
