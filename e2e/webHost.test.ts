@@ -89,6 +89,20 @@ describe('web client', () => {
     expect(web.url()).toBe(siteUrl('/'));
   });
 
+  test('a form sent to the write page opens the write screen instead of loading', async () => {
+    const web = await openClient();
+    await web.evaluate(`
+      const form = document.createElement('form');
+      form.method = 'get';
+      form.action = '/zero/write.php';
+      form.innerHTML = '<input name="id" value="free"><button id="probe-send">보내기</button>';
+      document.body.prepend(form);
+    `);
+    await web.locator('#probe-send').click();
+    await page.waitForSelector('[data-testid="placeholder-WritingScreen"]');
+    expect(web.url()).toBe(siteUrl('/'));
+  });
+
   test('a new window opened by the page stays in the frame, through the same rules', async () => {
     const web = await openClient();
     const pages = browser.context.pages().length;

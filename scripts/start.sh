@@ -10,7 +10,7 @@ bash scripts/ensure-install.sh
 
 echo "Building the web client..."
 LARKSPUR_SITE_ORIGIN=same-origin LARKSPUR_WEB_BASE_URL=/app \
-  npx expo export --platform web --output-dir dist >/tmp/larkspurnest-web-export.log 2>&1 ||
+  npx expo export --platform web --output-dir dist --clear >/tmp/larkspurnest-web-export.log 2>&1 ||
   { cat /tmp/larkspurnest-web-export.log; exit 1; }
 
 echo "Open http://localhost:${PORT}/app/ in a phone-sized window (for example 411 x 891)."
