@@ -1,0 +1,59 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { PictureBlock } from '../content';
+import { Colors, Text, Touchable } from '../controls';
+import { EDITOR_SIZES } from './editorSizes';
+import { imageDisplaySize } from './pictureSize';
+
+export type ImageBlockProps = {
+  block: PictureBlock;
+  index: number;
+  // Being dragged: drawn smaller so that the place it leaves shows.
+  isActive: boolean;
+  onPress: () => void;
+  onLongPress?: () => void;
+};
+
+const DRAGGED_SCALE = 0.8;
+
+export function ImageBlock({ block, index, isActive, onPress, onLongPress }: ImageBlockProps) {
+  const size = imageDisplaySize(block, EDITOR_SIZES);
+  const scale = isActive ? DRAGGED_SCALE : 1;
+  return (
+    <Touchable
+      testID={`editor-image-${index}`}
+      accessibilityLabel="사진"
+      onPress={onPress}
+      onLongPress={onLongPress}
+    >
+      <View style={styles.ImageBlock__Container}>
+        <Image
+          testID={`editor-image-${index}-picture`}
+          source={{ uri: block.url }}
+          resizeMode="contain"
+          style={{ width: size.width * scale, height: size.height * scale }}
+        />
+        {block.main === true && (
+          <View style={styles.ImageBlock__Badge}>
+            <Text style={styles.ImageBlock__BadgeText}>대표</Text>
+          </View>
+        )}
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ImageBlock__Container: { alignSelf: 'flex-start' },
+  ImageBlock__Badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 48,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.pink,
+  },
+  ImageBlock__BadgeText: { color: Colors.white, fontWeight: 'bold' },
+});

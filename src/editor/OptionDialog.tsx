@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, Fonts, Metrics, PopupDialog, Text, Touchable } from '../controls';
+
+export type DialogOption = {
+  label: string;
+  // Suffix of the option's test id.
+  key: string;
+  onPress?: () => void;
+};
+
+export type OptionDialogProps = {
+  visible: boolean;
+  title: string;
+  options: readonly DialogOption[];
+  onClose: () => void;
+  testID: string;
+};
+
+// A titled list of choices; a choice or a touch outside closes it.
+export function OptionDialog({ visible, title, options, onClose, testID }: OptionDialogProps) {
+  return (
+    <PopupDialog testID={testID} visible={visible} onTouchOutside={onClose}>
+      <Text style={styles.OptionDialog__Title}>{title}</Text>
+      {options.map((option) => (
+        <Touchable
+          key={option.key}
+          testID={`${testID}-${option.key}`}
+          accessibilityLabel={option.label}
+          onPress={() => {
+            // Closed first, so that a choice that opens another dialog keeps it open.
+            onClose();
+            option.onPress?.();
+          }}
+        >
+          <View style={styles.OptionDialog__Option}>
+            <Text style={styles.OptionDialog__OptionText}>{option.label}</Text>
+          </View>
+        </Touchable>
+      ))}
+    </PopupDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  OptionDialog__Title: {
+    paddingVertical: Metrics.doubleBaseMargin,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Colors.black,
+  },
+  OptionDialog__Option: {
+    height: 48,
+    justifyContent: 'center',
+    borderTopWidth: Metrics.horizontalLineHeight,
+    borderTopColor: Colors.divider,
+  },
+  OptionDialog__OptionText: {
+    fontSize: Fonts.size.regular,
+    textAlign: 'center',
+    color: Colors.title,
+  },
+});

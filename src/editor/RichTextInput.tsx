@@ -1,0 +1,207 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput as NativeTextInput,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type FocusEvent,
+  type TextInputKeyPressEvent,
+  type TextInputSelectionChangeEvent,
+  type TextStyle,
+} from 'react-native';
+
+import type { StyleTable, TextItem } from '../content';
+import { Colors, TextInput } from '../controls';
+import { handleChangeText } from './model/handleChangeText';
+import { insertMyName } from './model/insertMyName';
+import type { MyName } from './model/nameTag';
+import { onSelectionChange } from './model/onSelectionChange';
+import {
+  createRichTextState,
+  focus,
+  isConnectToPrev,
+  replaceItems,
+  type RichTextState,
+} from './model/richTextState';
+import type { Selection } from './model/splitItems';
+import { RichTextSpan } from './RichTextSpan';
+import { useLater } from './useLater';
+
+export type RichTextInputHandle = {
+  // What the input holds right now: its items and the last selection.
+  getState: () => RichTextState;
+  getContent: () => readonly TextItem[];
+  insertMyName: () => void;
+  focus: (selection?: Selection) => void;
+  // Takes the focus on the next frame, once a new input has been laid out.
+  forceFocus: () => void;
+};
+
+export type RichTextInputProps = {
+  items: readonly TextItem[];
+  // Whenever it changes, the input takes `items` again.
+  count?: number;
+  index: number;
+  styleList: StyleTable;
+  myName?: MyName | null;
+  placeholder?: string;
+  foreColor?: string;
+  style?: StyleProp<TextStyle>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onContentChanged?: (items: readonly TextItem[]) => void;
+  // Backspace with the caret at the very start.
+  onConnectToPrevClicked?: () => void;
+  onMeasureContentChanged?: () => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: () => void;
+  // The native node of the input, as its last selection report named it.
+  scrollTo?: (node: number | undefined, extraHeight: number) => void;
+  testID?: string;
+  ref?: Ref<RichTextInputHandle>;
+};
+
+const MEASURE_DELAY_MS = 100;
+// The web text area cannot hold styled spans; it shows the plain text instead.
+const HAS_SPANS = Platform.OS !== 'web';
+
+export function RichTextInput({
+  items,
+  count = 0,
+  index,
+  styleList,
+  myName,
+  placeholder,
+  foreColor = Colors.black,
+  style,
+  returnKeyType = 'next',
+  onContentChanged,
+  onConnectToPrevClicked,
+  onMeasureContentChanged,
+  onFocus,
+  onBlur,
+  scrollTo,
+  testID = `rich-text-input-${index}`,
+  ref,
+}: RichTextInputProps) {
+  const [view, setView] = useState(() => createRichTextState(items));
+  // Platform reports can follow each other before a redraw; they all read the newest state.
+  const latest = useRef(view);
+  const input = useRef<ComponentRef<typeof NativeTextInput>>(null);
+  const target = useRef<number | undefined>(undefined);
+  // Reports that arrive before the spans are first shown describe no text of ours.
+  const shown = useRef(false);
+  const later = useLater();
+
+  const [takenCount, setTakenCount] = useState(count);
+  if (count !== takenCount) {
+    setTakenCount(count);
+    setView(replaceItems(view, items));
+  }
+
+  useLayoutEffect(() => {
+    latest.current = view;
+  }, [view]);
+
+  useEffect(() => {
+    shown.current = true;
+  }, []);
+
+  const commit = (next: RichTextState) => {
+    latest.current = next;
+    setView(next);
+  };
+
+  useImperativeHandle(ref, () => ({
+    getState: () => latest.current,
+    getContent: () => latest.current.items,
+    insertMyName: () => {
+      const next = insertMyName(latest.current, myName);
+      if (next === undefined) return;
+      commit(next);
+      onContentChanged?.(next.items);
+      scrollTo?.(target.current, 0);
+    },
+    focus: (selection) => {
+      const next = focus(latest.current, selection);
+      if (next !== latest.current) commit(next);
+      else input.current?.focus();
+    },
+    forceFocus: () => later.nextFrame(() => input.current?.focus()),
+  }));
+
+  const handleText = (text: string) => {
+    if (!shown.current) return;
+    const next = handleChangeText(latest.current, text);
+    commit(next);
+    onContentChanged?.(next.items);
+  };
+
+  const handleSelection = (event: TextInputSelectionChangeEvent) => {
+    const { start, end } = event.nativeEvent.selection;
+    const report = onSelectionChange(latest.current, start, end);
+    if (report.state !== latest.current) commit(report.state);
+    if (!report.accepted) return;
+    target.current = event.nativeEvent.target;
+    later.after(MEASURE_DELAY_MS, () => onMeasureContentChanged?.());
+  };
+
+  const handleKeyPress = (event: TextInputKeyPressEvent) => {
+    if (isConnectToPrev(latest.current, event.nativeEvent.key)) onConnectToPrevClicked?.();
+  };
+
+  const handleFocus = (event: FocusEvent) => {
+    if (shown.current) onFocus?.(event);
+  };
+
+  const handleBlur = () => {
+    onBlur?.();
+    onContentChanged?.(latest.current.items);
+  };
+
+  return (
+    <TextInput
+      ref={input}
+      testID={testID}
+      multiline
+      underlineColorAndroid="transparent"
+      autoCorrect={false}
+      autoFocus={false}
+      scrollEnabled={false}
+      selectTextOnFocus={false}
+      editable
+      keyboardType="default"
+      returnKeyType={returnKeyType}
+      placeholder={placeholder}
+      style={[styles.RichTextInput__Input, { color: foreColor }, style]}
+      selection={view.forceSelection ? view.selection : undefined}
+      value={HAS_SPANS ? undefined : view.text}
+      onChangeText={handleText}
+      onSelectionChange={handleSelection}
+      onKeyPress={handleKeyPress}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+    >
+      {HAS_SPANS &&
+        view.items.map((item) => <RichTextSpan key={item.id} item={item} styleList={styleList} />)}
+    </TextInput>
+  );
+}
+
+const styles = StyleSheet.create({
+  RichTextInput__Input: {
+    fontSize: 16,
+    lineHeight: 24,
+    padding: 0,
+    paddingHorizontal: 4,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,8 @@
+import type { SizeClasses } from '../content';
+import { Metrics } from '../controls';
+
+// The size classes of the window the client started with.
+export const EDITOR_SIZES: SizeClasses = Object.freeze({
+  webImageSizes: Metrics.webImageSizes,
+  appImageSizes: Metrics.appImageSizes,
+});
