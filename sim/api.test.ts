@@ -1,17 +1,10 @@
-import { pageInfoPath, SiteClient, startTestSite, type TestSite } from './testing/site';
+import { LARKSPUR, pageInfoPath, setUpTestSite, SiteClient } from './testing/site';
 
-let site: TestSite;
-let visitor: SiteClient;
-let member: SiteClient;
-
-beforeAll(async () => {
-  site = await startTestSite();
-  visitor = new SiteClient(site.origin);
-  member = new SiteClient(site.origin);
-  await member.signIn('larkspur', 'nest1234');
-});
-
-afterAll(() => site.close());
+const {
+  site,
+  visitor,
+  members: [member],
+} = setUpTestSite([LARKSPUR]);
 
 describe('shell data', () => {
   test('menu list groups boards with url, title and img', async () => {

@@ -1,14 +1,9 @@
-import { SiteClient, startTestSite, type TestSite } from './testing/site';
+import { setUpTestSite, SiteClient } from './testing/site';
 
-let site: TestSite;
 // Whole seconds, as cookie dates carry no milliseconds.
 let clock = Math.floor(Date.now() / 1000) * 1000;
 
-beforeAll(async () => {
-  site = await startTestSite({ now: () => clock });
-});
-
-afterAll(() => site.close());
+const { site } = setUpTestSite([], { now: () => clock });
 
 describe('session cookie', () => {
   test('sign-in sets YXSESSID with Expires, Path and SameSite, readable by the page', async () => {

@@ -1,19 +1,15 @@
-import { SiteClient, startTestSite, type TestSite } from './testing/site';
+import { LARKSPUR, setUpTestSite } from './testing/site';
 
-let site: TestSite;
-let visitor: SiteClient;
-let member: SiteClient;
+const {
+  site,
+  visitor,
+  members: [member],
+} = setUpTestSite([LARKSPUR]);
 
-beforeAll(async () => {
-  site = await startTestSite();
-  visitor = new SiteClient(site.origin);
-  member = new SiteClient(site.origin);
-  await member.signIn('larkspur', 'nest1234');
+beforeAll(() => {
   // Message 4, the first after the three seeded ones, is between two other members.
   site.server.sendMessage('dealhunter', 'guest01', '둘만의 쪽지');
 });
-
-afterAll(() => site.close());
 
 const KOREAN = /[\uac00-\ud7a3]/;
 

@@ -1,5 +1,5 @@
 import { encodeSaveForm } from './testing/saveForm';
-import { findPostNo, SiteClient, startTestSite, type TestSite } from './testing/site';
+import { DEALHUNTER, findPostNo, LARKSPUR, setUpTestSite, SiteClient } from './testing/site';
 import { openPushStream } from './testing/stream';
 
 type Option = {
@@ -15,21 +15,15 @@ type CommentForm = {
   reply_author?: string;
 };
 
-let site: TestSite;
-let author: SiteClient;
-let reader: SiteClient;
+const {
+  site,
+  members: [author, reader],
+} = setUpTestSite([LARKSPUR, DEALHUNTER]);
 let camping: number;
 
 beforeAll(async () => {
-  site = await startTestSite();
-  author = new SiteClient(site.origin);
-  await author.signIn('larkspur', 'nest1234');
-  reader = new SiteClient(site.origin);
-  await reader.signIn('dealhunter', 'deal5678');
   camping = await findPostNo(reader, 'free', '캠핑 다녀왔어요');
 });
-
-afterAll(() => site.close());
 
 // The comment bar's send: hidden options, then basic options, then the anonymous name.
 function commentBody(ui: CommentForm, memo: string, anonName?: string): string {

@@ -1,16 +1,8 @@
 import { request } from 'node:http';
 
-import { SiteClient, startTestSite, type TestSite } from './testing/site';
+import { setUpTestSite, SiteClient } from './testing/site';
 
-let site: TestSite;
-let client: SiteClient;
-
-beforeAll(async () => {
-  site = await startTestSite();
-  client = new SiteClient(site.origin);
-});
-
-afterAll(() => site.close());
+const { site, visitor: client } = setUpTestSite();
 
 afterEach(() => site.server.faults.clear());
 

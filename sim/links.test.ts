@@ -1,14 +1,6 @@
-import { SiteClient, startTestSite, type TestSite } from './testing/site';
+import { setUpTestSite } from './testing/site';
 
-let site: TestSite;
-let client: SiteClient;
-
-beforeAll(async () => {
-  site = await startTestSite();
-  client = new SiteClient(site.origin);
-});
-
-afterAll(() => site.close());
+const { visitor: client } = setUpTestSite();
 
 describe('check_jump.jsp', () => {
   test.each([

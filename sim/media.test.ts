@@ -1,16 +1,10 @@
 import { drawPhoto } from './images/draw';
-import { SiteClient, startTestSite, type TestSite } from './testing/site';
+import { LARKSPUR, setUpTestSite, SiteClient } from './testing/site';
 
-let site: TestSite;
-let member: SiteClient;
-
-beforeAll(async () => {
-  site = await startTestSite();
-  member = new SiteClient(site.origin);
-  await member.signIn('larkspur', 'nest1234');
-});
-
-afterAll(() => site.close());
+const {
+  site,
+  members: [member],
+} = setUpTestSite([LARKSPUR]);
 
 function uploadForm(
   bytes: Buffer,

@@ -1,15 +1,7 @@
-import { SiteClient, startTestSite, type TestSite } from './testing/site';
+import { setUpTestSite, SiteClient } from './testing/site';
 import { openPushStream } from './testing/stream';
 
-let site: TestSite;
-let client: SiteClient;
-
-beforeAll(async () => {
-  site = await startTestSite();
-  client = new SiteClient(site.origin);
-});
-
-afterAll(() => site.close());
+const { site, visitor: client } = setUpTestSite();
 
 async function device(topics: string[]): Promise<string> {
   const token = (await client.postJson('/sim/push/register', {})).json<{ token: string }>().token;

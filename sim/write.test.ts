@@ -1,20 +1,11 @@
 import { encodeSaveForm, saveParams, type Components } from './testing/saveForm';
-import { findPostNo, SiteClient, startTestSite, type TestSite } from './testing/site';
+import { DEALHUNTER, findPostNo, LARKSPUR, setUpTestSite, SiteClient } from './testing/site';
 import { openPushStream } from './testing/stream';
 
-let site: TestSite;
-let member: SiteClient;
-let other: SiteClient;
-
-beforeAll(async () => {
-  site = await startTestSite();
-  member = new SiteClient(site.origin);
-  await member.signIn('larkspur', 'nest1234');
-  other = new SiteClient(site.origin);
-  await other.signIn('dealhunter', 'deal5678');
-});
-
-afterAll(() => site.close());
+const {
+  site,
+  members: [member, other],
+} = setUpTestSite([LARKSPUR, DEALHUNTER]);
 
 function save(client: SiteClient, ui: Components, params: Record<string, unknown>) {
   return client.postForm(ui.url, encodeSaveForm(params));

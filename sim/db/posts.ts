@@ -30,6 +30,33 @@ export type Post = {
 
 export type PostFields = Omit<Post, 'no' | 'views' | 'created_at' | 'updated_at'>;
 
+export type NewPost = Partial<PostFields> &
+  Pick<PostFields, 'board_id' | 'member_no' | 'subject' | 'memo'>;
+
+// The stored fields of a post that sets only what `post` names: no category, extras or rights.
+export function postFields(post: NewPost): PostFields {
+  return {
+    category: null,
+    age_category: null,
+    anon: 0,
+    anon_name: null,
+    merchant_id: null,
+    qscore: 0,
+    price: null,
+    sitelink1: null,
+    sitelink2: null,
+    allow_share: null,
+    hasright: null,
+    grant_read: null,
+    grant_comment: null,
+    metro_id: null,
+    metro_detail: null,
+    announce: 0,
+    thumbnail: '',
+    ...post,
+  };
+}
+
 export type PostListItem = Post & { author_name: string; comment_count: number };
 
 export type Comment = {

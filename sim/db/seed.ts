@@ -1,7 +1,7 @@
 import { hashPassword } from '../auth/secrets';
 import { drawBadge, drawLogo, drawPhoto, drawSticker } from '../images/draw';
 import { BOARDS } from '../site/catalog';
-import type { PostFields } from './posts';
+import { postFields, type NewPost } from './posts';
 import type { SiteStore } from './store';
 
 // Demo accounts; the passwords are documented in sim/README.md and stored only as hashes.
@@ -70,31 +70,7 @@ const MALFORMED_BODY =
   '<a href="javascript:alert(3)">나쁜 링크</a> <a href="https://news.outside.example/">좋은 링크</a>' +
   ' [myname:7,라크스퍼 공백] [img3:seeddeal03.100003,280,280';
 
-type SeedPost = Partial<PostFields> &
-  Pick<PostFields, 'board_id' | 'member_no' | 'subject' | 'memo'> & { minutesAgo: number };
-
-function postFields(post: Omit<SeedPost, 'minutesAgo'>): PostFields {
-  return {
-    category: null,
-    age_category: null,
-    anon: 0,
-    anon_name: null,
-    merchant_id: null,
-    qscore: 0,
-    price: null,
-    sitelink1: null,
-    sitelink2: null,
-    allow_share: null,
-    hasright: null,
-    grant_read: null,
-    grant_comment: null,
-    metro_id: null,
-    metro_detail: null,
-    announce: 0,
-    thumbnail: '',
-    ...post,
-  };
-}
+type SeedPost = NewPost & { minutesAgo: number };
 
 function seedPosts(): SeedPost[] {
   const posts: SeedPost[] = [];

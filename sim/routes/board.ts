@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireMember } from '../auth/session';
 import type { SiteContext } from '../context';
+import { postFields } from '../db/posts';
 import { SiteError } from '../http/errors';
 import { boardIdOf, fieldsOf, optionalText, postNoOf } from '../http/params';
 import { viewOf } from '../http/reply';
@@ -44,29 +45,7 @@ export function registerBoardRoutes(app: FastifyInstance, ctx: SiteContext): voi
     if (subject === '') throw new SiteError(400, '남길 말을 입력해주세요.');
     if (subject.length > SHOUT_MAX) throw new SiteError(400, '한줄은 100자 이내로 입력해주세요.');
     ctx.store.posts.insert(
-      {
-        board_id: board.id,
-        member_no: member.member_no,
-        subject,
-        memo: '',
-        category: null,
-        age_category: null,
-        anon: 0,
-        anon_name: null,
-        merchant_id: null,
-        qscore: 0,
-        price: null,
-        sitelink1: null,
-        sitelink2: null,
-        allow_share: null,
-        hasright: null,
-        grant_read: null,
-        grant_comment: null,
-        metro_id: null,
-        metro_detail: null,
-        announce: 0,
-        thumbnail: '',
-      },
+      postFields({ board_id: board.id, member_no: member.member_no, subject, memo: '' }),
       ctx.now(),
     );
     return reply.type('text/plain; charset=utf-8').send('등록되었습니다.');

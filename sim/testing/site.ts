@@ -6,10 +6,10 @@ import { startSiteServer, type SiteServer, type SiteServerOptions } from '../ind
 
 export type TestSite = { server: SiteServer; origin: string; close(): Promise<void> };
 
+export type TestSiteOptions = Partial<Omit<SiteServerOptions, 'dbPath'>>;
+
 // A site server on a free loopback port with a fresh database, for one test file.
-export async function startTestSite(
-  options: Partial<Omit<SiteServerOptions, 'dbPath'>> = {},
-): Promise<TestSite> {
+export async function startTestSite(options: TestSiteOptions = {}): Promise<TestSite> {
   const dir = mkdtempSync(join(tmpdir(), 'larkspur-site-'));
   const server = await startSiteServer({ port: 0, dbPath: join(dir, 'site.db'), ...options });
   return {
@@ -22,6 +22,41 @@ export async function startTestSite(
   };
 }
 
+export type Account = readonly [userId: string, password: string];
+
+export const LARKSPUR: Account = ['larkspur', 'nest1234'];
+export const DEALHUNTER: Account = ['dealhunter', 'deal5678'];
+
+// A site server for the test file, started before its tests and closed after them, with a
+// visitor and a client signed in for each of `members`, in that order.
+export function setUpTestSite(members: readonly Account[] = [], options: TestSiteOptions = {}) {
+  let started: TestSite | undefined;
+  const running = (): TestSite => {
+    if (!started) throw new Error('the site server has not started');
+    return started;
+  };
+  const site: TestSite = {
+    get server() {
+      return running().server;
+    },
+    get origin() {
+      return running().origin;
+    },
+    close: () => running().close(),
+  };
+  const clients = members.map(() => new SiteClient(() => site.origin));
+
+  beforeAll(async () => {
+    started = await startTestSite(options);
+    for (const [index, [userId, password]] of members.entries()) {
+      await clients[index].signIn(userId, password);
+    }
+  });
+  afterAll(() => started?.close());
+
+  return { site, visitor: new SiteClient(() => site.origin), members: clients };
+}
+
 export type Answer = {
   status: number;
   headers: Headers;
@@ -30,10 +65,15 @@ export type Answer = {
 };
 
 // A tiny user agent with a cookie jar, speaking to the site as the client's HTTP stack does.
+// The origin may be given as a function, for a client made before its site has started.
 export class SiteClient {
   readonly cookies = new Map<string, string>();
 
-  constructor(readonly origin: string) {}
+  constructor(private readonly at: string | (() => string)) {}
+
+  get origin(): string {
+    return typeof this.at === 'string' ? this.at : this.at();
+  }
 
   async request(path: string, init: RequestInit = {}): Promise<Answer> {
     const headers = new Headers(init.headers);

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { createPlatformServices, PlatformProvider, type PlatformServices } from '../platform';
 import { AppNavigation } from '../screens/AppNavigation';
+import { ApiClientProvider } from '../screens/main/ApiClientContext';
 import { navigationMiddleware } from './navigation';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { createAppStore } from './store';
@@ -13,7 +14,7 @@ import { createAppStore } from './store';
 type Props = { platform?: PlatformServices };
 
 export default function App({ platform }: Props) {
-  const [{ store, persistor, services }] = useState(() => {
+  const [{ store, persistor, services, api }] = useState(() => {
     const services = platform ?? createPlatformServices();
     const created = createAppStore({ platform: services, middleware: [navigationMiddleware] });
     return { ...created, services };
@@ -21,14 +22,16 @@ export default function App({ platform }: Props) {
   return (
     <Provider store={store}>
       <PlatformProvider services={services}>
-        <PersistGate loading={null} persistor={persistor}>
-          <MenuProvider>
-            <View style={styles.App__Container}>
-              <StatusBarWrapper />
-              <AppNavigation />
-            </View>
-          </MenuProvider>
-        </PersistGate>
+        <ApiClientProvider client={api}>
+          <PersistGate loading={null} persistor={persistor}>
+            <MenuProvider>
+              <View style={styles.App__Container}>
+                <StatusBarWrapper />
+                <AppNavigation />
+              </View>
+            </MenuProvider>
+          </PersistGate>
+        </ApiClientProvider>
       </PlatformProvider>
     </Provider>
   );

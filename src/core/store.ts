@@ -81,19 +81,20 @@ function buildStore(options: AppStoreOptions) {
     persisted,
     applyMiddleware(...(options.middleware ?? []), sagaMiddleware),
   );
-  return { store, sagaMiddleware };
+  return { store, sagaMiddleware, api: services.api };
 }
 
 export function createAppStore(options: AppStoreOptions): {
   store: AppStore['store'];
   persistor: Persistor;
   sagaTask: Task;
+  api: ApiClient;
 } {
-  const { store, sagaMiddleware } = buildStore(options);
+  const { store, sagaMiddleware, api } = buildStore(options);
   // The table starts at once, so the start-up action dispatched after the restore is never missed.
   const sagaTask = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store, null, () => {
     store.dispatch(StartupActions.startup());
   });
-  return { store, persistor, sagaTask };
+  return { store, persistor, sagaTask, api };
 }

@@ -1,22 +1,17 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigationRef } from '../core/navigation';
 import { trackScreen, type NavigationTree } from '../core/trackScreen';
-import { Colors, Metrics } from '../controls';
+import { Metrics } from '../controls';
 import NavActions from '../state/nav';
 import WebActions from '../state/web';
+import { SideMenu } from './menu/SideMenu';
 import { Root } from './Root';
 
 const Drawer = createDrawerNavigator();
-
-// The side menu arrives with its own screen; until then the drawer opens on an empty panel.
-function DrawerContent() {
-  return <View testID="side-menu" style={styles.AppNavigation__Drawer} />;
-}
 
 // The screen stack of Root alone: the settings screens track their own inner stack.
 function rootStack(state: NavigationState | undefined): NavigationTree | undefined {
@@ -53,7 +48,7 @@ export function AppNavigation() {
     >
       <Drawer.Navigator
         initialRouteName="Root"
-        drawerContent={DrawerContent}
+        drawerContent={SideMenu}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',
@@ -66,7 +61,3 @@ export function AppNavigation() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  AppNavigation__Drawer: { flex: 1, backgroundColor: Colors.white },
-});

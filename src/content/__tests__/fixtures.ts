@@ -1,3 +1,5 @@
+import { createNameTag } from '../../editor/model/nameTag';
+import { createBodyItem } from '../../editor/model/textItem';
 import { sizeClasses } from '../sizeClasses';
 import type { ContentEnv, PictureBlock, TextBlock, TextItem } from '../types';
 
@@ -11,30 +13,13 @@ export const ENV: ContentEnv = {
   stickerUrl: (host, version, id, serial) => `${host}/stk/${version}/${id}/${serial}/`,
 };
 
-export function body(text: string, fields: Partial<TextItem> = {}): TextItem {
-  return {
-    id: `t-${text}`,
-    text,
-    len: text.length,
-    stype: [],
-    styleList: [],
-    tag: 'body',
-    ...fields,
-  };
-}
+// Items as the rich text input makes them.
+export const body = createBodyItem;
 
 export function nameTag(userId: string | number, name: string): TextItem {
-  const text = `[myname:${userId},${name}]`;
-  return {
-    id: `n-${name}`,
-    text,
-    len: text.length,
-    stype: ['name'],
-    styleList: [],
-    tag: 'name',
-    name,
-    userId,
-  };
+  const item = createNameTag({ member_no: userId, name });
+  if (!item) throw new Error('a name tag needs a member number and a name');
+  return item;
 }
 
 export function textBlock(...content: TextItem[]): TextBlock {

@@ -32,9 +32,7 @@ function storedToken(): string | null {
   }
 }
 
-async function ensureToken(): Promise<string> {
-  token ??= storedToken();
-  if (token) return token;
+async function register(): Promise<string> {
   const answer = (await post('register', {})) as { token?: unknown };
   if (typeof answer?.token !== 'string') throw new Error('push register gave no token');
   token = answer.token;
@@ -44,6 +42,19 @@ async function ensureToken(): Promise<string> {
     // Without storage the browser gets a new token after a reload; topics follow it again.
   }
   return token;
+}
+
+// Callers that ask at the same time share one registration: two tokens would split the
+// stream from the subscriptions.
+let registering: Promise<string> | null = null;
+
+async function ensureToken(): Promise<string> {
+  token ??= storedToken();
+  if (token) return token;
+  registering ??= register().finally(() => {
+    registering = null;
+  });
+  return registering;
 }
 
 function toNotification(data: string): PushNotification | undefined {

@@ -102,3 +102,19 @@ describe('push on the web target', () => {
     expect(source.closed).toBe(true);
   });
 });
+
+test('callers asking for the token at the same time share one registration', async () => {
+  window.localStorage.clear();
+  const before = sent.length;
+  await jest.isolateModulesAsync(async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { push: fresh } = require('./index.web') as typeof import('./index.web');
+    const tokens = await Promise.all([
+      fresh.getToken(),
+      fresh.getToken(),
+      fresh.subscribe('hotdeal'),
+    ]);
+    expect(tokens.slice(0, 2)).toEqual(['tok-12345678', 'tok-12345678']);
+  });
+  expect(sent.slice(before).filter((request) => request.url.endsWith('/register'))).toHaveLength(1);
+});

@@ -1,27 +1,67 @@
-import type { KakaoLinkRecord, ShareContent, ShareService } from '../share/types';
+import type {
+  KakaoLinkRecord,
+  ShareContent,
+  ShareService,
+  SingleShareContent,
+  SocialContent,
+} from '../share/types';
 
 export type FakeShare = ShareService & {
   readonly messengerLinks: KakaoLinkRecord[];
   readonly sheets: ShareContent[];
+  readonly dialogs: SocialContent[];
+  readonly singles: SingleShareContent[];
 };
 
-// `hasMessenger` false stands for a build without the messenger module.
-export function createFakeShare({ hasMessenger = true } = {}): FakeShare {
+export type FakeShareOptions = {
+  // False stands for a build without the messenger module.
+  hasMessenger?: boolean;
+  // What the social network's dialog answers: shown, not available, or failing when asked or
+  // when showing.
+  socialDialog?: 'shows' | 'unavailable' | 'failsToAnswer' | 'failsToShow';
+  // True makes the system share sheet reject, as when no sheet can open.
+  sheetFails?: boolean;
+};
+
+export function createFakeShare({
+  hasMessenger = true,
+  socialDialog = 'shows',
+  sheetFails = false,
+}: FakeShareOptions = {}): FakeShare {
   const messengerLinks: KakaoLinkRecord[] = [];
   const sheets: ShareContent[] = [];
+  const dialogs: SocialContent[] = [];
+  const singles: SingleShareContent[] = [];
+  const shareSheet = async (content: ShareContent) => {
+    if (sheetFails) throw new Error('no share sheet');
+    sheets.push(content);
+    return 'sheet' as const;
+  };
   return {
     messengerLinks,
     sheets,
+    dialogs,
+    singles,
     async kakaoLink(record) {
       if (hasMessenger) {
         messengerLinks.push(record);
         return 'messenger';
       }
-      sheets.push({ title: record.title, url: record.webURL });
-      return 'sheet';
+      return shareSheet({ title: record.title, url: record.webURL });
     },
-    async shareSheet(content) {
-      sheets.push(content);
+    shareSheet,
+    socialDialog: {
+      async canShow() {
+        if (socialDialog === 'failsToAnswer') throw new Error('the dialog did not answer');
+        return socialDialog !== 'unavailable';
+      },
+      async show(content) {
+        if (socialDialog === 'failsToShow') throw new Error('the dialog failed');
+        dialogs.push(content);
+      },
+    },
+    async shareSingle(content) {
+      singles.push(content);
     },
   };
 }

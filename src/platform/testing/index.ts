@@ -1,26 +1,32 @@
 import type { PlatformServices } from '../services';
 import { createFakeBiometrics } from './fakeBiometrics';
+import { createFakeClipboard } from './fakeClipboard';
 import { createFakeCookies } from './fakeCookies';
 import { createFakeDevice } from './fakeDevice';
 import { createFakeLaunch } from './fakeLaunch';
+import { createFakeNetwork } from './fakeNetwork';
 import { createFakeOpener } from './fakeOpener';
 import { createFakePhotos } from './fakePhotos';
 import { createFakePush } from './fakePush';
 import { createMemoryStorage } from './memoryStorage';
 import { createFakeShare } from './fakeShare';
+import { createFakeSplash } from './fakeSplash';
 import { createFakeToast } from './fakeToast';
 
 export { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
+export { createFakeClipboard, type FakeClipboard } from './fakeClipboard';
 export { createFakeCookies, type FakeCookieStore } from './fakeCookies';
 export { createFakeDevice } from './fakeDevice';
 export { createFakeImageSize } from './fakeImageSize';
 export { createFakeLaunch } from './fakeLaunch';
+export { createFakeNetwork, OFFLINE, ONLINE, type FakeNetwork } from './fakeNetwork';
 export { createFakeOpener, type FakeOpener } from './fakeOpener';
 export { createFakePhotos, type FakePhotos } from './fakePhotos';
 export { createFakePush, type FakePush } from './fakePush';
 export { createLoopbackTransport } from './loopbackTransport';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
-export { createFakeShare, type FakeShare } from './fakeShare';
+export { createFakeShare, type FakeShare, type FakeShareOptions } from './fakeShare';
+export { createFakeSplash, type FakeSplash } from './fakeSplash';
 export { createFakeToast, type FakeToast } from './fakeToast';
 
 export function createTestServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -35,6 +41,9 @@ export function createTestServices(overrides: Partial<PlatformServices> = {}): P
     biometrics: createFakeBiometrics(),
     push: createFakePush(),
     photos: createFakePhotos(),
+    network: createFakeNetwork(),
+    splash: createFakeSplash(),
+    clipboard: createFakeClipboard(),
     ...overrides,
   };
 }

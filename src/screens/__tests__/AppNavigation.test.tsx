@@ -1,31 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { applyMiddleware, createStore } from 'redux';
 
 import { EXIT_MESSAGE } from '../../core/AndroidExitByBackPress';
 import { navigation, navigationMiddleware } from '../../core/navigation';
+import { rootReducer } from '../../core/store';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createFakeToast, createTestServices } from '../../platform/testing';
-import * as comment from '../../state/comment';
-import * as nav from '../../state/nav';
-import * as setting from '../../state/setting';
-import WebActions, * as web from '../../state/web';
+import WebActions from '../../state/web';
 import { AppNavigation } from '../AppNavigation';
 
 function renderApp() {
-  const reducer = combineReducers({
-    web: web.reducer,
-    setting: setting.reducer,
-    comment: comment.reducer,
-    nav: nav.reducer,
-  });
-  const store = createStore(reducer, applyMiddleware(navigationMiddleware));
+  const store = createStore(rootReducer, applyMiddleware(navigationMiddleware));
   const toast = createFakeToast();
   render(
     <Provider store={store}>
       <PlatformProvider services={createTestServices({ toast })}>
-        <AppNavigation />
+        <MenuProvider>
+          <AppNavigation />
+        </MenuProvider>
       </PlatformProvider>
     </Provider>,
   );

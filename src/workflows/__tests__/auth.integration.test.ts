@@ -5,29 +5,18 @@ import SettingActions, { SettingTypes } from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import WritingActions from '../../state/writing';
 import { NETWORK_FAILURE_MESSAGE } from '../saveOutcome';
-import { launchApp, simPost, untilAction, untilState, type App } from './appHarness';
-import { signInMember, startSite, type Site } from './siteHarness';
+import {
+  setUpSiteAndApp,
+  signInMember,
+  simPost,
+  untilAction,
+  untilState,
+  type App,
+} from './siteHarness';
 
-let site: Site;
-let app: App | undefined;
-
-beforeAll(async () => {
-  site = await startSite();
-}, 60000);
-afterAll(() => site?.stop());
-beforeEach(() => site.reset());
-afterEach(() => {
-  app?.sagaTask.cancel();
-  app = undefined;
-  jest.useRealTimers();
-});
+const { site, launch } = setUpSiteAndApp();
 
 const FORM = { user_id: 'larkspur', password: 'nest1234', auto_login: true };
-
-async function launch(options: Partial<Parameters<typeof launchApp>[0]> = {}) {
-  app = await launchApp({ server: site.origin, ...options });
-  return app;
-}
 
 const session = (client: App) => client.store.getState().web.auth.session;
 

@@ -1,32 +1,12 @@
 import { WebConfig } from '../../core/config';
-import { createFakeCookies } from '../../platform/testing';
 import CommentActions, { CommentTypes, type CommentForm } from '../../state/comment';
 import ModalActions, { ModalTypes } from '../../state/modal';
 import { WriteUITypes } from '../../state/writeUI';
 import WritingActions from '../../state/writing';
 import { NETWORK_FAILURE_MESSAGE } from '../saveOutcome';
-import { launchApp, siteGet, untilAction, untilState, type App } from './appHarness';
-import { signInMember, startSite, type Site } from './siteHarness';
+import { setUpSiteAndApp, siteGet, untilAction, untilState, type App } from './siteHarness';
 
-let site: Site;
-let app: App | undefined;
-
-beforeAll(async () => {
-  site = await startSite();
-}, 60000);
-afterAll(() => site?.stop());
-beforeEach(() => site.reset());
-afterEach(() => {
-  app?.sagaTask.cancel();
-  app = undefined;
-});
-
-async function launchMember() {
-  const cookies = createFakeCookies();
-  await signInMember(site, cookies, 'larkspur', 'nest1234');
-  app = await launchApp({ server: site.origin, cookies });
-  return app;
-}
+const { site, launchMember } = setUpSiteAndApp();
 
 // A post of the member on the free board, written through the client.
 async function newPost(client: App): Promise<number> {

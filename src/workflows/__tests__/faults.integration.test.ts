@@ -1,6 +1,5 @@
 import { WebConfig } from '../../core/config';
 import { REQUEST_TIMEOUT_MS } from '../../net/apiClient';
-import { createFakeCookies } from '../../platform/testing';
 import CommentActions, { CommentTypes } from '../../state/comment';
 import FirebaseActions from '../../state/firebase';
 import SettingActions from '../../state/setting';
@@ -9,8 +8,16 @@ import WebActions, { WebTypes } from '../../state/web';
 import WriteUIActions from '../../state/writeUI';
 import WritingActions, { WritingTypes } from '../../state/writing';
 import { NETWORK_FAILURE_MESSAGE } from '../saveOutcome';
-import { eventually, launchApp, settle, simPost, untilState, type App } from './appHarness';
-import { signInMember, startSite, type Fault, type Site } from './siteHarness';
+import {
+  eventually,
+  settle,
+  setUpSiteAndApp,
+  simPost,
+  untilState,
+  type App,
+  type Fault,
+  type Site,
+} from './siteHarness';
 
 // What the local site server answers under its fault switches.
 const FAULT_TEXT = '시험용으로 지정된 오류 응답입니다.';
@@ -320,26 +327,11 @@ const ROWS: Record<string, Row> = {
   },
 };
 
-let site: Site;
-let app: App | undefined;
+const { site, launch, launchMember } = setUpSiteAndApp();
 
-beforeAll(async () => {
-  site = await startSite();
-}, 60000);
-afterAll(() => site?.stop());
-beforeEach(() => site.reset());
-afterEach(() => {
-  jest.useRealTimers();
-  app?.sagaTask.cancel();
-  app = undefined;
-});
-
-async function launchFor(workflow: string) {
-  const cookies = createFakeCookies();
+function launchFor(workflow: string) {
   const signedIn = !['signIn', 'qrSignIn'].includes(workflow);
-  if (signedIn) await signInMember(site, cookies, 'larkspur', 'nest1234');
-  app = await launchApp({ server: site.origin, cookies });
-  return app;
+  return signedIn ? launchMember() : launch();
 }
 
 const CASES = Object.keys(ROWS).flatMap((workflow) =>

@@ -3,45 +3,14 @@ import { createFakeCookies, createFakeOpener } from '../../platform/testing';
 import StartupActions from '../../state/startup';
 import WebActions, { WebTypes } from '../../state/web';
 import { startEchoServer, text, type EchoServer } from '../../net/__tests__/echoServer';
-import {
-  actionsOf,
-  createClient,
-  startSite,
-  until,
-  type Client,
-  type ClientOptions,
-  type Site,
-} from './siteHarness';
+import { setUpSiteAndApp, type App } from './siteHarness';
 
 const OUTSIDE = 'https://www.elsewhere.example/deal/1';
 const { externalLinkErrors: errors, networkErrors } = WebConfig;
 
-let site: Site;
-let client: Client | undefined;
+const { site, launch } = setUpSiteAndApp({ quietWarnings: true });
 
-beforeAll(async () => {
-  site = await startSite();
-}, 60000);
-afterAll(() => site?.stop());
-
-beforeEach(async () => {
-  // Failed runs are logged by design; the outcomes are checked in the store.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await site.reset();
-});
-afterEach(() => {
-  client?.sagaTask.cancel();
-  client = undefined;
-  jest.restoreAllMocks();
-});
-
-async function launch(options: Partial<ClientOptions> = {}) {
-  client = createClient({ server: site.origin, ...options });
-  await until(client, (state) => state.web.loaded);
-  return client;
-}
-
-async function check(app: Client, url: string) {
+async function check(app: App, url: string) {
   app.store.dispatch(WebActions.checkExternalLink(url));
   await app.settled();
   return app.store.getState().web;
@@ -202,7 +171,7 @@ describe('checkOpenByKakaoLink', () => {
     ['a failed lookup', new Error('unavailable')],
   ])('%s changes nothing', async (_name, launchUrl) => {
     const app = await launchedBy(launchUrl);
-    expect(actionsOf(app, WebTypes.OPEN_MESSAGE)).toHaveLength(0);
+    expect(app.typesOf(WebTypes.OPEN_MESSAGE)).toHaveLength(0);
     expect(app.store.getState().web.source).toEqual({ uri: site.origin });
   });
 });

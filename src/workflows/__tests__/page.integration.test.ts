@@ -1,51 +1,11 @@
 import { Routes } from '../../core/config';
 import { trim } from '../../core/url';
-import { createFakeCookies } from '../../platform/testing';
 import { SessionTypes } from '../../state/session';
 import { SettingTypes } from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
-import {
-  actionsOf,
-  createClient,
-  signInMember,
-  startSite,
-  until,
-  type Client,
-  type ClientOptions,
-  type Fault,
-  type Site,
-} from './siteHarness';
+import { setUpSiteAndApp, untilState, type Fault } from './siteHarness';
 
-let site: Site;
-let client: Client | undefined;
-
-beforeAll(async () => {
-  site = await startSite();
-}, 60000);
-afterAll(() => site?.stop());
-
-beforeEach(async () => {
-  // Failed runs are logged by design; the outcomes are checked in the store.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await site.reset();
-});
-afterEach(() => {
-  client?.sagaTask.cancel();
-  client = undefined;
-  jest.restoreAllMocks();
-});
-
-async function launch(options: Partial<ClientOptions> = {}) {
-  client = createClient({ server: site.origin, ...options });
-  await until(client, (state) => state.web.loaded);
-  return client;
-}
-
-async function launchMember() {
-  const cookies = createFakeCookies();
-  await signInMember(site, cookies, 'larkspur', 'nest1234');
-  return launch({ cookies });
-}
+const { site, launch, launchMember } = setUpSiteAndApp({ quietWarnings: true });
 
 describe('getMenuList', () => {
   test('a visitor: menus, logo menu and logo, no settings, no member id', async () => {
@@ -59,7 +19,7 @@ describe('getMenuList', () => {
     expect(web.logoUrl).toMatch(/^http:\/\/localhost:\d+\//);
     expect(web.settings).toEqual({});
     expect(setting.userId).toBeNull();
-    expect(actionsOf(app, SettingTypes.SAVE_USER_ID)).toHaveLength(0);
+    expect(app.typesOf(SettingTypes.SAVE_USER_ID)).toHaveLength(0);
     expect(web.loadingFailed).toBe(false);
   });
 
@@ -70,32 +30,32 @@ describe('getMenuList', () => {
       expect.objectContaining({ user_id: 'larkspur', member_no: 7, options: expect.any(Array) }),
     );
     expect(setting.userId).toBe('larkspur');
-    expect(actionsOf(app, SettingTypes.SAVE_USER_ID)).toEqual([
+    expect(app.typesOf(SettingTypes.SAVE_USER_ID)).toEqual([
       { type: SettingTypes.SAVE_USER_ID, userId: 'larkspur' },
     ]);
     // Start-up runs it without an action: nothing is restored.
-    expect(actionsOf(app, SessionTypes.REQUEST_RESTORE_SESSION)).toHaveLength(0);
+    expect(app.typesOf(SessionTypes.REQUEST_RESTORE_SESSION)).toHaveLength(0);
   });
 
   test('started with restore, it finally restores the member session', async () => {
     const app = await launchMember();
     app.store.dispatch(WebActions.requestMenuList(true));
-    await until(app, () => actionsOf(app, SessionTypes.REQUEST_RESTORE_SESSION).length > 0);
+    await untilState(app, () => app.typesOf(SessionTypes.REQUEST_RESTORE_SESSION).length > 0);
     const types = app.actions.map((action) => action.type);
     expect(types.lastIndexOf(WebTypes.UPDATE_MENU_LIST)).toBeLessThan(
       types.indexOf(SessionTypes.REQUEST_RESTORE_SESSION),
     );
-    expect(actionsOf(app, SessionTypes.REQUEST_RESTORE_SESSION)[0].userId).toBe('larkspur');
+    expect(app.typesOf(SessionTypes.REQUEST_RESTORE_SESSION)[0].userId).toBe('larkspur');
   });
 
   test('a newer request cancels the one in progress', async () => {
     const app = await launch();
     await site.fault('/zero/j/menu_list.php', { delayMs: 300, times: 2 });
-    const before = actionsOf(app, WebTypes.UPDATE_MENU_LIST).length;
+    const before = app.typesOf(WebTypes.UPDATE_MENU_LIST).length;
     app.store.dispatch(WebActions.requestMenuList());
     app.store.dispatch(WebActions.requestMenuList());
     await app.settled();
-    expect(actionsOf(app, WebTypes.UPDATE_MENU_LIST).length - before).toBe(1);
+    expect(app.typesOf(WebTypes.UPDATE_MENU_LIST).length - before).toBe(1);
   });
 
   test.each<[string, string, Fault]>([
@@ -133,7 +93,7 @@ describe('getMenuList', () => {
     await site.fault('/zero/j/mysettings.php', { body: 'empty' });
     const app = await launchMember();
     expect(app.store.getState().web.settings).toEqual({});
-    expect(actionsOf(app, SettingTypes.SAVE_USER_ID)).toHaveLength(0);
+    expect(app.typesOf(SettingTypes.SAVE_USER_ID)).toHaveLength(0);
     expect(app.store.getState().web.menus.length).toBeGreaterThan(0);
   });
 });

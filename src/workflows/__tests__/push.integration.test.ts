@@ -1,47 +1,21 @@
 import { WebConfig } from '../../core/config';
-import { createFakeCookies, createFakePush } from '../../platform/testing';
+import { createFakePush } from '../../platform/testing';
 import FirebaseActions, { FirebaseTypes } from '../../state/firebase';
 import SettingActions, { SettingTypes } from '../../state/setting';
 import StartupActions from '../../state/startup';
 import WebActions, { WebTypes } from '../../state/web';
 import {
   eventually,
-  launchApp,
   settle,
-  siteGet,
+  setUpSiteAndApp,
   simPost,
+  siteGet,
   untilAction,
   untilState,
   type App,
-} from './appHarness';
-import { signInMember, startSite, type Site } from './siteHarness';
+} from './siteHarness';
 
-let site: Site;
-let app: App | undefined;
-
-beforeAll(async () => {
-  site = await startSite();
-}, 60000);
-afterAll(() => site?.stop());
-beforeEach(() => site.reset());
-afterEach(() => {
-  app?.sagaTask.cancel();
-  app = undefined;
-});
-
-async function launch(options: Partial<Parameters<typeof launchApp>[0]> = {}) {
-  app = await launchApp({ server: site.origin, ...options });
-  return app;
-}
-
-async function launchMember(
-  options: Partial<Parameters<typeof launchApp>[0]> = {},
-  [userId, password] = ['larkspur', 'nest1234'],
-) {
-  const cookies = createFakeCookies();
-  await signInMember(site, cookies, userId, password);
-  return launch({ cookies, ...options });
-}
+const { site, launch, launchMember } = setUpSiteAndApp();
 
 async function countMessages(client: App) {
   const answered = () =>

@@ -2,28 +2,12 @@ import { createFakeCookies } from '../../platform/testing';
 import SettingActions from '../../state/setting';
 import { WebTypes } from '../../state/web';
 import { WebConfig } from '../../core/config';
-import { launchApp, untilAction, type App } from './appHarness';
-import { signInMember, startSite, type Site } from './siteHarness';
+import { setUpSites, signInMember, untilAction } from './siteHarness';
 
-let previous: Site;
-let next: Site;
-let apps: App[] = [];
-
-beforeAll(async () => {
-  [previous, next] = await Promise.all([startSite(), startSite()]);
-}, 60000);
-afterAll(() => Promise.all([previous?.stop(), next?.stop()]));
-beforeEach(() => Promise.all([previous.reset(), next.reset()]));
-afterEach(() => {
-  apps.forEach((app) => app.sagaTask.cancel());
-  apps = [];
-});
-
-async function launch(options: Parameters<typeof launchApp>[0]) {
-  const app = await launchApp(options);
-  apps.push(app);
-  return app;
-}
+const {
+  sites: [previous, next],
+  launch,
+} = setUpSites(2);
 
 const originOf = (url: string) => new URL(url).origin;
 

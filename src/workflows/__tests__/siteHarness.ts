@@ -5,17 +5,22 @@ import { join, resolve } from 'path';
 
 import type { AppAction } from '../../core/actions';
 import { createAppStore } from '../../core/store';
-import { createApiClient } from '../../net/apiClient';
+import { createApiClient, type ApiClient } from '../../net/apiClient';
 import type { HttpTransport } from '../../net/transport';
 import {
+  createFakeBiometrics,
   createFakeCookies,
   createFakeLaunch,
   createFakeOpener,
+  createFakePush,
   createLoopbackTransport,
   createMemoryStorage,
   createTestServices,
+  type FakeBiometrics,
   type FakeCookieStore,
   type FakeOpener,
+  type FakePush,
+  type MemoryStorage,
 } from '../../platform/testing';
 
 const ROOT = resolve(__dirname, '../../..');
@@ -37,20 +42,22 @@ export type Site = {
   stop(): Promise<void>;
 };
 
-async function simCall(origin: string, method: string, path: string, body?: unknown) {
-  const transport = createLoopbackTransport();
-  const response = await transport(`${origin}${path}`, {
-    method: method as 'POST',
+// The test endpoints of the local site server.
+export async function simPost<T>(site: Pick<Site, 'origin'>, path: string, body?: unknown) {
+  const response = await createLoopbackTransport()(`${site.origin}${path}`, {
+    method: 'POST',
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
     credentials: 'include',
   });
-  if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+  const text = await response.text();
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${text}`);
+  return JSON.parse(text) as T;
 }
 
 // The local site server in a process of its own (its modules are Node-only), on a free loopback
 // port with a fresh database.
-export async function startSite(): Promise<Site> {
+async function startSite(): Promise<Site> {
   const folder = mkdtempSync(join(tmpdir(), 'larkspur-site-'));
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['sim/main.ts'], {
     cwd: ROOT,
@@ -71,8 +78,12 @@ export async function startSite(): Promise<Site> {
   });
   return {
     origin,
-    reset: () => simCall(origin, 'POST', '/sim/reset'),
-    fault: (path, fault) => simCall(origin, 'POST', '/sim/faults', { path, ...fault }),
+    reset: async () => {
+      await simPost({ origin }, '/sim/reset');
+    },
+    fault: async (path, fault) => {
+      await simPost({ origin }, '/sim/faults', { path, ...fault });
+    },
     async stop() {
       child.kill('SIGTERM');
       await exited;
@@ -81,40 +92,72 @@ export async function startSite(): Promise<Site> {
   };
 }
 
-export type ClientOptions = {
+export type SentRequest = { method: string; url: string; body?: string; at: number };
+
+// Every request the client sends, with when it started and when its answer had arrived.
+export type RequestLog = {
+  sent: SentRequest[];
+  events: string[];
+  paths(): string[];
+};
+
+export type AppOptions = {
   server: string;
   cookies?: FakeCookieStore;
   // false: the HTTP stack attaches no stored cookies, so a server sees only the headers the client sets.
   jar?: boolean;
+  storage?: MemoryStorage;
+  push?: FakePush;
+  biometrics?: FakeBiometrics;
   opener?: FakeOpener;
   launch?: string | null | Error;
   timeoutMs?: number;
 };
 
-export type Client = ReturnType<typeof createAppStore> & {
+export type App = ReturnType<typeof createAppStore> & {
   actions: AppAction[];
+  api: ApiClient;
   cookies: FakeCookieStore;
+  storage: MemoryStorage;
+  push: FakePush;
+  biometrics: FakeBiometrics;
   opener: FakeOpener;
-  // Resolves once every request sent so far has finished and the workflows have moved on.
+  requests: RequestLog;
+  typesOf(type: string): AppAction[];
+  // Resolves once every request sent so far has been answered and the workflows have moved on.
   settled(): Promise<void>;
 };
 
 const nextTurn = () => new Promise((done) => setImmediate(done));
 
-// Counts the requests in flight, body reads included.
-function tracked(transport: HttpTransport) {
-  const pending = new Set<Promise<unknown>>();
-  const track = <T>(promise: Promise<T>): Promise<T> => {
-    pending.add(promise);
-    promise.then(
-      () => pending.delete(promise),
-      () => pending.delete(promise),
-    );
-    return promise;
+// Logs each request and keeps count of those in flight; an answer counts once its body is in.
+function recorded(transport: HttpTransport) {
+  const log: RequestLog = {
+    sent: [],
+    events: [],
+    paths: () => log.sent.map((request) => new URL(request.url).pathname),
   };
-  const wrapped: HttpTransport = async (url, request) => {
-    const response = await track(transport(url, request));
-    return { ...response, text: () => track(response.text()) };
+  const pending = new Set<Promise<unknown>>();
+  const answer: HttpTransport = async (url, request) => {
+    const path = new URL(url).pathname;
+    log.sent.push({ method: request.method, url, body: request.body, at: Date.now() });
+    log.events.push(`start ${path}${new URL(url).search}`);
+    try {
+      const response = await transport(url, request);
+      const text = await response.text();
+      return { ...response, text: async () => text };
+    } finally {
+      log.events.push(`end ${path}${new URL(url).search}`);
+    }
+  };
+  const wrapped: HttpTransport = (url, request) => {
+    const answered = answer(url, request);
+    pending.add(answered);
+    answered.then(
+      () => pending.delete(answered),
+      () => pending.delete(answered),
+    );
+    return answered;
   };
   const settled = async () => {
     do {
@@ -122,28 +165,36 @@ function tracked(transport: HttpTransport) {
       await nextTurn();
     } while (pending.size > 0);
   };
-  return { transport: wrapped, settled };
+  return { transport: wrapped, log, settled };
 }
 
-// The real store and workflows, pointed at `server`, with the HTTP stack on loopback sockets
-// sharing the fake cookie store the way the device's stack shares the web view's.
-export function createClient(options: ClientOptions): Client {
+// Stored settings of a device that last used `server`.
+function deviceStorage(server: string): MemoryStorage {
+  return createMemoryStorage({
+    root: JSON.stringify({ setting: JSON.stringify({ server }) }),
+  });
+}
+
+// The real store and workflow table on the platform doubles, its HTTP stack on loopback
+// sockets sharing the fake cookie store the way the device's stack shares the web view's.
+function createApp(options: AppOptions): App {
   const cookies = options.cookies ?? createFakeCookies();
+  const storage = options.storage ?? deviceStorage(options.server);
+  const push = options.push ?? createFakePush();
+  const biometrics = options.biometrics ?? createFakeBiometrics();
   const opener = options.opener ?? createFakeOpener();
-  const storage = createMemoryStorage({
-    root: JSON.stringify({ setting: JSON.stringify({ server: options.server }) }),
-  });
-  const platform = createTestServices({
-    storage,
-    cookies,
-    opener,
-    launch: createFakeLaunch(options.launch ?? null),
-  });
-  const http = tracked(createLoopbackTransport(options.jar === false ? {} : { cookies }));
+  const http = recorded(createLoopbackTransport(options.jar === false ? {} : { cookies }));
   const api = createApiClient({ cookies, transport: http.transport, timeoutMs: options.timeoutMs });
   const actions: AppAction[] = [];
   const app = createAppStore({
-    platform,
+    platform: createTestServices({
+      storage,
+      cookies,
+      push,
+      biometrics,
+      opener,
+      launch: createFakeLaunch(options.launch ?? null),
+    }),
     api,
     middleware: [
       () => (next) => (action) => {
@@ -152,37 +203,81 @@ export function createClient(options: ClientOptions): Client {
       },
     ],
   });
-  return { ...app, actions, cookies, opener, settled: http.settled };
+  return {
+    ...app,
+    actions,
+    api,
+    cookies,
+    storage,
+    push,
+    biometrics,
+    opener,
+    requests: http.log,
+    typesOf: (type) => actions.filter((action) => action.type === type),
+    settled: http.settled,
+  };
 }
 
-type State = ReturnType<Client['store']['getState']>;
+type State = ReturnType<App['store']['getState']>;
 
 // Resolves once the store satisfies `condition`; fails the test after `timeoutMs`.
-export function until(
-  client: Client,
+export function untilState(
+  app: App,
   condition: (state: State) => boolean,
   timeoutMs = 5000,
 ): Promise<State> {
   return new Promise((resolve, reject) => {
     const check = () => {
-      const state = client.store.getState();
-      if (!condition(state)) return false;
+      const state = app.store.getState();
+      if (!condition(state)) return;
       clearTimeout(timer);
       unsubscribe();
       resolve(state);
-      return true;
     };
     const timer = setTimeout(() => {
       unsubscribe();
       reject(new Error('the store never reached the expected state'));
     }, timeoutMs);
-    const unsubscribe = client.store.subscribe(check);
+    const unsubscribe = app.store.subscribe(check);
     check();
   });
 }
 
-export const actionsOf = (client: Client, type: string) =>
-  client.actions.filter((action) => action.type === type);
+// Started and through its start-up.
+async function launchApp(options: AppOptions): Promise<App> {
+  const app = createApp(options);
+  await untilState(app, (state) => state.web.loaded, 15000);
+  return app;
+}
+
+// Resolves once an action of `type` has been dispatched `count` times in all.
+export function untilAction(app: App, type: string, count = 1, timeoutMs = 5000) {
+  return new Promise<AppAction>((resolve, reject) => {
+    const check = () => {
+      const seen = app.typesOf(type);
+      if (seen.length < count) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(seen[count - 1]);
+    };
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error(`${type} was not dispatched ${count} time(s)`));
+    }, timeoutMs);
+    const unsubscribe = app.store.subscribe(check);
+    check();
+  });
+}
+
+// A GET as a browser of a member would send it, for reading the site back.
+export async function siteGet(site: Pick<Site, 'origin'>, path: string, cookies?: FakeCookieStore) {
+  const response = await createLoopbackTransport({ cookies })(`${site.origin}${path}`, {
+    method: 'GET',
+    headers: {},
+    credentials: 'include',
+  });
+  return { status: response.status, text: await response.text() };
+}
 
 // Signs a seeded member in through the site itself; the session lands in the cookie store.
 export async function signInMember(
@@ -194,4 +289,94 @@ export async function signInMember(
   const api = createApiClient({ cookies, transport: createLoopbackTransport({ cookies }) });
   const response = await api.signIn(site.origin, { user_id: userId, password });
   if (!response.ok) throw new Error(`sign-in of ${userId} failed with ${response.status}`);
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+// For conditions the store does not announce (requests that change no state).
+export async function eventually(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+export type SetupOptions = {
+  // Failed runs are logged by design; where the outcomes are checked in the store, mute them.
+  quietWarnings?: boolean;
+};
+
+// Stands for a site started in `beforeAll`, so that a test file can name it at its top.
+function siteOnceStarted(started: () => Site | undefined): Site {
+  const running = () => {
+    const site = started();
+    if (!site) throw new Error('the site server has not started');
+    return site;
+  };
+  return {
+    get origin() {
+      return running().origin;
+    },
+    reset: () => running().reset(),
+    fault: (path, fault) => running().fault(path, fault),
+    stop: () => running().stop(),
+  };
+}
+
+// `count` site servers for the test file, back to their seeded data before each test. The apps a
+// test launched are stopped after it, with real timers back in place.
+export function setUpSites(count: number, setup: SetupOptions = {}) {
+  const started: Site[] = [];
+  const sites = Array.from({ length: count }, (_, index) => siteOnceStarted(() => started[index]));
+  let apps: App[] = [];
+
+  beforeAll(async () => {
+    started.push(...(await Promise.all(sites.map(() => startSite()))));
+  }, 60000);
+  afterAll(() => Promise.all(started.map((site) => site.stop())));
+  beforeEach(async () => {
+    if (setup.quietWarnings) jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await Promise.all(sites.map((site) => site.reset()));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    apps.forEach((app) => app.sagaTask.cancel());
+    apps = [];
+    if (setup.quietWarnings) jest.restoreAllMocks();
+  });
+
+  return {
+    sites,
+    async launch(options: AppOptions): Promise<App> {
+      const app = await launchApp(options);
+      apps.push(app);
+      return app;
+    },
+  };
+}
+
+const MEMBER = ['larkspur', 'nest1234'] as const;
+
+// One site server for the test file, with apps launched on it.
+export function setUpSiteAndApp(setup: SetupOptions = {}) {
+  const {
+    sites: [site],
+    launch: launchOn,
+  } = setUpSites(1, setup);
+  const launch = (options: Partial<AppOptions> = {}) =>
+    launchOn({ server: site.origin, ...options });
+  return {
+    site,
+    launch,
+    // Signed in through the site before start-up.
+    async launchMember(
+      options: Partial<AppOptions> = {},
+      [userId, password]: readonly [string, string] = MEMBER,
+    ) {
+      const cookies = createFakeCookies();
+      await signInMember(site, cookies, userId, password);
+      return launch({ cookies, ...options });
+    },
+  };
 }

@@ -1,31 +1,11 @@
 import { WebConfig } from '../../core/config';
-import { createFakeCookies } from '../../platform/testing';
 import WebActions, { WebTypes } from '../../state/web';
 import WriteUIActions, { WriteUITypes, type WriteComponents } from '../../state/writeUI';
 import WritingActions, { WritingTypes } from '../../state/writing';
 import { buildSaveParams } from '../saveParams';
-import { eventually, launchApp, siteGet, untilAction, type App } from './appHarness';
-import { signInMember, startSite, type Site } from './siteHarness';
+import { eventually, setUpSiteAndApp, siteGet, untilAction, type App } from './siteHarness';
 
-let site: Site;
-let app: App | undefined;
-
-beforeAll(async () => {
-  site = await startSite();
-}, 60000);
-afterAll(() => site?.stop());
-beforeEach(() => site.reset());
-afterEach(() => {
-  app?.sagaTask.cancel();
-  app = undefined;
-});
-
-async function launchMember() {
-  const cookies = createFakeCookies();
-  await signInMember(site, cookies, 'larkspur', 'nest1234');
-  app = await launchApp({ server: site.origin, cookies });
-  return app;
-}
+const { site, launchMember } = setUpSiteAndApp();
 
 const queryOf = (client: App, path: string) => {
   const sent = client.requests.sent.filter((request) => request.url.includes(path)).at(-1);

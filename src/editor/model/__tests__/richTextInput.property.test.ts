@@ -189,4 +189,21 @@ describe('rich text input under random gestures', () => {
       { numRuns: 400 },
     );
   });
+
+  // Once found: typing beside half of an emoji sent the text differ into endless recursion.
+  test('a run that once split an emoji', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(
+          items(''),
+          items('abc'),
+          items('ab', '{kim}', 'cd'),
+          items('{kim}', '{lee}', ''),
+        ),
+        fc.array(gesture, { maxLength: 40 }),
+        run,
+      ),
+      { seed: -645044874, numRuns: 400 },
+    );
+  });
 });

@@ -1,0 +1,172 @@
+import type { Frame } from 'playwright-core';
+
+import { launchBrowser, type LaunchedBrowser } from './browser';
+import { ClientPage } from './clientKit';
+import { startClientSite, type ClientSite } from './webClient';
+
+// A visitor browses the site in the client: the bars follow the page, the side menu, the logo
+// menu, the title and the back button lead around, the share sheet copies the address, and the
+// network overlay comes and goes with the connection.
+
+jest.setTimeout(180_000);
+
+const BOARD = '/zero/board.php#id=free';
+const ARTICLE = '/zero/board.php#id=free&no=25';
+
+let site: ClientSite;
+let browser: LaunchedBrowser;
+let client: ClientPage;
+
+beforeAll(async () => {
+  site = await startClientSite();
+  browser = await launchBrowser();
+  await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: site.server.origin,
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+beforeEach(async () => {
+  site.server.reset();
+  client = new ClientPage(await browser.context.newPage(), site.server);
+});
+
+afterEach(async () => {
+  await browser.context.setOffline(false);
+  await client.page.close();
+});
+
+async function openBoard(): Promise<Frame> {
+  await client.openSideMenu();
+  await (await client.sideMenuItem('자유게시판')).click();
+  return client.frameAt(BOARD);
+}
+
+async function openArticle(board: Frame): Promise<Frame> {
+  await board.locator(`a.yx-item[href$="${ARTICLE}"]`).click();
+  return client.frameAt(ARTICLE);
+}
+
+describe('a visitor browsing', () => {
+  test('the bottom bar follows the page: front page, board, article, search', async () => {
+    const web = await client.open();
+    expect(await web.locator('#yx_top').isHidden()).toBe(true);
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
+    await client.screenshot('main-front-page');
+
+    await client.openSideMenu();
+    await client.screenshot('main-side-menu');
+    await (await client.sideMenuItem('자유게시판')).click();
+    const board = await client.frameAt(BOARD);
+    await client.expectTitle('자유게시판');
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'login']);
+    await client.screenshot('main-board');
+
+    await openArticle(board);
+    await client.expectBottomButtons(['logoMenu', 'home', 'share', 'login']);
+    const article = await client.frame();
+    await article.evaluate(() => window.scrollTo(0, 600));
+    await client.expectBottomButtons(['logoMenu', 'home', 'share', 'up', 'login']);
+    await client.screenshot('main-article-scrolled');
+    await client.press('bottom-nav-up');
+    await client.expectBottomButtons(['logoMenu', 'home', 'share', 'login']);
+    expect(await article.evaluate(() => window.scrollY)).toBe(0);
+
+    await client.press('bottom-nav-home');
+    await client.frameAt('/');
+    await client.press('bottom-nav-search');
+    await client.frameAt('/zero/search_main.php');
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'login']);
+  });
+
+  test('the title of an article leads to its board list, the back button through the history', async () => {
+    const web = await client.open();
+    await openArticle(await openBoard());
+    await client.expectTitle('자유게시판');
+
+    await client.press('top-nav-title');
+    await client.frameAt(BOARD);
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'login']);
+
+    await client.press('top-nav-back');
+    await client.frameAt(ARTICLE);
+    await client.press('top-nav-back');
+    await client.frameAt(BOARD);
+    await client.press('top-nav-back');
+    await client.frameAt('/');
+    await client.page.waitForSelector('[data-testid="top-nav-back"]', { state: 'detached' });
+    expect(web.url()).toBe(client.url('/'));
+  });
+
+  test('the logo menu opens the site sections', async () => {
+    await client.open();
+    await client.press('bottom-nav-logoMenu');
+    const menu = client.testId('home-menu');
+    await menu.waitFor();
+    const entries = await menu.locator('[data-testid^="home-menu-"]').allTextContents();
+    expect(entries).toEqual(['라크스퍼네스트 대문', '핫딜', '소모임', '도움말']);
+    await client.screenshot('main-logo-menu');
+    await menu.getByText('핫딜', { exact: true }).click();
+    await client.frameAt('/zero/board.php#id=hotdeal');
+    await client.expectTitle('핫딜');
+    await menu.waitFor({ state: 'detached' });
+  });
+
+  test('"URL 복사" in the share sheet puts the page address on the clipboard', async () => {
+    await client.open();
+    await openArticle(await openBoard());
+    await client.press('bottom-nav-share');
+    await client.testId('share-sheet').waitFor();
+    await client.screenshot('main-share-sheet');
+    await client.press('share-copy');
+    await client.testId('share-sheet').waitFor({ state: 'detached' });
+    expect(await client.toast()).toBe('클립보드에 복사되었습니다.');
+    expect(await client.page.evaluate(() => navigator.clipboard.readText())).toBe(
+      client.url(ARTICLE),
+    );
+  });
+
+  test('the back key closes the share sheet first', async () => {
+    await client.open();
+    await openArticle(await openBoard());
+    await client.press('bottom-nav-share');
+    await client.testId('share-sheet').waitFor();
+    await client.page.keyboard.press('Escape');
+    await client.testId('share-sheet').waitFor({ state: 'detached' });
+    expect((await client.frame()).url()).toBe(client.url(ARTICLE));
+  });
+
+  test('a failed start shows the overlay, and "다시시도" recovers once the server answers', async () => {
+    site.server.faults.set('/zero/j/menu_list.php', { status: 500 });
+    await client.page.goto(client.url('/app/'));
+    const overlay = client.testId('net-status');
+    await overlay.waitFor();
+    expect(await overlay.textContent()).toContain('접속에 실패했습니다.');
+    await client.screenshot('main-loading-failed');
+
+    site.server.faults.clear();
+    await client.press('net-status-retry');
+    await overlay.waitFor({ state: 'detached' });
+    await client.frameAt('/');
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
+  });
+
+  test('losing the network shows the overlay until the connection is back', async () => {
+    await client.open();
+    await browser.context.setOffline(true);
+    const overlay = client.testId('net-status');
+    await overlay.waitFor();
+    expect(await overlay.textContent()).toContain('네트워크 연결에 실패하였습니다.');
+    await client.screenshot('main-network-down');
+    await client.press('net-status-retry');
+    expect(await overlay.isVisible()).toBe(true);
+
+    await browser.context.setOffline(false);
+    await overlay.waitFor({ state: 'detached' });
+    await client.frameAt('/');
+  });
+});

@@ -1,0 +1,113 @@
+import { launchBrowser, type LaunchedBrowser } from './browser';
+import { ClientPage } from './clientKit';
+import { startClientSite, type ClientSite } from './webClient';
+
+// A member signs in through the site's own login page; the bars take the member's buttons, the
+// message page clears the unread marker, and a private message sent meanwhile marks the bar
+// again and shows a notification that opens the message.
+
+jest.setTimeout(180_000);
+
+const SHOUT = '/zero/board.php#id=shout';
+const MEMBER_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'message', 'setting'];
+
+let site: ClientSite;
+let browser: LaunchedBrowser;
+let client: ClientPage;
+
+beforeAll(async () => {
+  site = await startClientSite();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+beforeEach(async () => {
+  site.server.reset();
+  // The reset ended the sessions; the browser forgets its cookie as well.
+  await browser.context.clearCookies();
+  client = new ClientPage(await browser.context.newPage(), site.server);
+});
+
+afterEach(async () => {
+  await client.page.close();
+});
+
+const unreadMarker = () =>
+  client.page.locator('[data-testid="bottom-nav-message"][aria-label="새 쪽지"]');
+
+// From the one-line board, whose page invites visitors to sign in.
+async function signIn(userId: string, password: string): Promise<void> {
+  await client.openSideMenu();
+  await (await client.sideMenuItem('한줄게시판')).click();
+  const shout = await client.frameAt(SHOUT);
+  await shout.getByRole('link', { name: '로그인', exact: true }).click();
+  const form = await client.frameAt('/zero/p/login.php');
+  await form.locator('input[name="user_id"]').fill(userId);
+  await form.locator('input[name="password"]').fill(password);
+  await form.getByRole('button', { name: '로그인' }).click();
+  await client.frameAt('/');
+}
+
+describe('a member', () => {
+  test('signs in on the site page, and the member buttons and the unread marker appear', async () => {
+    await client.open();
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
+    await signIn('larkspur', 'nest1234');
+    await client.expectBottomButtons(MEMBER_BUTTONS);
+    await unreadMarker().waitFor();
+    await client.screenshot('member-front-page');
+
+    await client.press('bottom-nav-message');
+    await client.frameAt('/zero/member_memo.php');
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'message', 'setting']);
+    await unreadMarker().waitFor({ state: 'detached' });
+    await client.screenshot('member-messages');
+  });
+
+  test('sees the cafes in the side menu', async () => {
+    await client.open();
+    await signIn('larkspur', 'nest1234');
+    await client.expectBottomButtons(MEMBER_BUTTONS);
+    await client.openSideMenu();
+    await client.testId('side-menu-cafes').waitFor();
+    await client.screenshot('member-side-menu');
+    await (await client.sideMenuItem('캠핑 소모임')).click();
+    await client.frameAt('/zero/board.php#id=cafe_camping');
+  });
+
+  test('a private message sent meanwhile marks the bar and shows a notification that opens it', async () => {
+    const subscribed = client.page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/sim/push/subscribe') &&
+        (request.postData() ?? '').includes('message_7xk2'),
+    );
+    await client.open();
+    await signIn('larkspur', 'nest1234');
+    await subscribed;
+    await client.press('bottom-nav-message');
+    await client.frameAt('/zero/member_memo.php');
+    await unreadMarker().waitFor({ state: 'detached' });
+    await client.press('bottom-nav-home');
+    await client.frameAt('/');
+
+    const answer = await fetch(client.url('/sim/messages'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ from: 'dealhunter', to: 'larkspur', text: '내일 캠핑 같이 가요' }),
+    });
+    const { no } = (await answer.json()) as { no: number };
+    const banner = client.testId('notification-banner');
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('쪽지알림');
+    await unreadMarker().waitFor();
+    await client.screenshot('member-notification');
+
+    await banner.click();
+    await client.frameAt(`/zero/member_memo.php?no=${no}`);
+    await unreadMarker().waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,4 @@
+export type Clipboard = {
+  // Rejects when the text could not be placed.
+  setText(text: string): Promise<void>;
+};

@@ -1,0 +1,23 @@
+import type { NetworkState, NetworkStatus } from './types';
+
+// The browser's own online flag: it asks no server, so it costs the page nothing.
+function current(): NetworkState {
+  const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+  return online ? { isConnected: true, type: 'other' } : { isConnected: false, type: 'none' };
+}
+
+export const network: NetworkStatus = {
+  async fetch() {
+    return current();
+  },
+  subscribe(listener) {
+    if (typeof window === 'undefined') return () => {};
+    const report = () => listener(current());
+    window.addEventListener('online', report);
+    window.addEventListener('offline', report);
+    return () => {
+      window.removeEventListener('online', report);
+      window.removeEventListener('offline', report);
+    };
+  },
+};

@@ -1,0 +1,31 @@
+import type { NetworkState, NetworkStatus } from '../network/types';
+
+export type FakeNetwork = NetworkStatus & {
+  state: NetworkState;
+  // A change reported to every listener; the state becomes the one given.
+  change(state: NetworkState): void;
+  listenerCount(): number;
+};
+
+export const ONLINE: NetworkState = { isConnected: true, type: 'wifi' };
+export const OFFLINE: NetworkState = { isConnected: false, type: 'none' };
+
+export function createFakeNetwork(state: NetworkState = ONLINE): FakeNetwork {
+  const listeners = new Set<(state: NetworkState) => void>();
+  const fake: FakeNetwork = {
+    state,
+    async fetch() {
+      return fake.state;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    change(next) {
+      fake.state = next;
+      listeners.forEach((listener) => listener(next));
+    },
+    listenerCount: () => listeners.size,
+  };
+  return fake;
+}

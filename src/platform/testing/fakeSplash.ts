@@ -1,0 +1,13 @@
+import type { SplashImage } from '../splash/types';
+
+export type FakeSplash = SplashImage & { hidden: number };
+
+export function createFakeSplash(): FakeSplash {
+  const fake: FakeSplash = {
+    hidden: 0,
+    hide() {
+      fake.hidden += 1;
+    },
+  };
+  return fake;
+}

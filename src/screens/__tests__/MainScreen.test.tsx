@@ -1,0 +1,360 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { EXIT_MESSAGE } from '../../core/AndroidExitByBackPress';
+import { navigation, navigationRef } from '../../core/navigation';
+import { WebConfig } from '../../core/config';
+import { OFFLINE, ONLINE } from '../../platform/testing';
+import CommentActions, { CommentTypes } from '../../state/comment';
+import { FirebaseTypes } from '../../state/firebase';
+import ModalActions, { ModalTypes } from '../../state/modal';
+import { StartupTypes } from '../../state/startup';
+import WebActions, { WebTypes } from '../../state/web';
+import { WritingTypes, INITIAL_STATE as WRITING } from '../../state/writing';
+import { LOADING_FAILED_TEXT, NETWORK_DOWN_TEXT } from '../main/netStatusRules';
+import { SIGN_IN_FIRST } from '../MainScreen';
+import { ARTICLE, BOARD, FRONT, SITE, renderMain, resetKit } from './mainScreenKit';
+
+const DRAFT = { id: 'draft-1', title: '쓰던 글', boardId: 'free', timestamp: 1700000000000 };
+
+let exit: jest.SpyInstance;
+beforeEach(() => {
+  resetKit();
+  exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+async function signedInOnBoard(kit: Awaited<ReturnType<typeof renderMain>>) {
+  await kit.dispatch(WebActions.signInSuccess('session-1'));
+  await kit.atPage(BOARD, 'board', { title: '자유게시판', canWrite: '1' });
+}
+
+describe('when the main screen opens', () => {
+  test('it hides the splash image and registers for push messages', async () => {
+    const kit = await renderMain();
+    expect(kit.splash.hidden).toBe(1);
+    expect(kit.actions.map((action) => action.type)).toContain(FirebaseTypes.INIT_FIREBASE);
+  });
+});
+
+describe('checks when the inputs change', () => {
+  test('a pending message shows its alert, and an answer that arrives meanwhile waits for it', async () => {
+    const kit = await renderMain();
+    await signedInOnBoard(kit);
+    await kit.dispatch(WebActions.showMessage('지원하지 않는 링크입니다.'));
+    expect(screen.getByTestId('message-alert')).toHaveTextContent('지원하지 않는 링크입니다.', {
+      exact: false,
+    });
+
+    await kit.run(() => press('bottom-nav-write'));
+    expect(kit.routeName()).toBe('MainScreen');
+
+    const from = kit.actions.length;
+    await kit.run(() => press('message-alert-confirm'));
+    expect(kit.typesSince(from)[0]).toBe(WebTypes.CLEAR_MESSAGE);
+    expect(screen.queryByTestId('message-alert')).toBeNull();
+    expect(kit.routeName()).toBe('WritingScreen');
+  });
+
+  test('the write button looks for a saved draft; without one the write screen opens at once', async () => {
+    const kit = await renderMain();
+    await signedInOnBoard(kit);
+    const from = kit.actions.length;
+    await kit.run(() => press('bottom-nav-write'));
+    expect(kit.since(from)[0]).toEqual({ type: WritingTypes.QUERY_TEMP_POST, boardId: 'free' });
+    expect(kit.typesSince(from)).toContain(WritingTypes.CLEAR_TEMP_QUERY);
+    expect(kit.routeName()).toBe('WritingScreen');
+    expect(currentParams()).toEqual({ board: { id: 'free', title: '자유게시판' } });
+  });
+
+  test.each([
+    ['확인 opens the draft', 'temp-post-check-dialog-confirm', { post: DRAFT }],
+    [
+      '취소 opens the board',
+      'temp-post-check-dialog-cancel',
+      { board: { id: 'free', title: '자유게시판' } },
+    ],
+  ])('with a saved draft the dialog asks first: %s', async (_name, button, params) => {
+    const kit = await renderMain({ state: { writing: { ...WRITING, posts: { free: [DRAFT] } } } });
+    await signedInOnBoard(kit);
+    await kit.run(() => press('bottom-nav-write'));
+    expect(kit.routeName()).toBe('MainScreen');
+    expect(screen.getByTestId('temp-post-check-dialog')).toBeTruthy();
+
+    await kit.run(() => press(button));
+    expect(kit.routeName()).toBe('WritingScreen');
+    expect(currentParams()).toEqual(params);
+    expect(kit.store.getState().writing.queryResult).toBeNull();
+  });
+
+  test('the launch message check is sent once, after the first page has loaded', async () => {
+    const kit = await renderMain();
+    const load = async (url: string) => {
+      await kit.dispatch(WebActions.finishNavigation(url, false, false, true, 'base'));
+      await kit.dispatch(WebActions.finishNavigation(url, false, false, false, 'base'));
+    };
+    expect(kit.typesSince(0)).not.toContain(StartupTypes.CHECK_MESSAGES);
+    await load(FRONT);
+    await load(BOARD);
+    expect(kit.typesSince(0).filter((type) => type === StartupTypes.CHECK_MESSAGES)).toHaveLength(
+      1,
+    );
+  });
+
+  test('the write screen returning with a new post opens it; with a modified post the page reloads', async () => {
+    const kit = await renderMain();
+    await kit.atPage(BOARD, 'board');
+    let from = kit.actions.length;
+    await kit.run(() =>
+      navigation.setParams({ postUrl: '/zero/board.php#id=free&no=26', modifyPost: false }),
+    );
+    expect(kit.since(from)).toContainEqual(
+      WebActions.goTo(`${WebConfig.url.base}/zero/board.php#id=free&no=26`),
+    );
+    expect(currentParams()).toEqual({ postUrl: null, modifyPost: null });
+
+    from = kit.actions.length;
+    await kit.run(() =>
+      navigation.setParams({ postUrl: '/zero/board.php#id=free&no=26', modifyPost: true }),
+    );
+    expect(kit.typesSince(from)).not.toContain(WebTypes.GO_TO);
+    await waitFor(() => expect(kit.since(from)).toContainEqual(WebActions.requestRefresh(true)));
+    expect(kit.store.getState().web.control).toBe('');
+  });
+});
+
+describe('the back key', () => {
+  test.each<[string, (kit: Kit) => Promise<void>, (kit: Kit) => boolean]>([
+    [
+      'the drawer',
+      (kit) => kit.run(() => navigation.openDrawer()),
+      (kit) => kit.store.getState().nav.isDrawerOpen,
+    ],
+    [
+      'the share sheet',
+      (kit) => kit.dispatch(WebActions.openShare()),
+      (kit) => kit.store.getState().web.share,
+    ],
+    [
+      'the comment editor',
+      (kit) => kit.dispatch(CommentActions.setVisible(true)),
+      (kit) => kit.store.getState().comment.visible,
+    ],
+  ])('closes %s and nothing else', async (_name, open, isOpen) => {
+    const kit = await renderMain();
+    await kit.atPage(FRONT, 'base');
+    await kit.atPage(ARTICLE, 'article');
+    await open(kit);
+    expect(isOpen(kit)).toBe(true);
+    await kit.pressBack();
+    expect(isOpen(kit)).toBe(false);
+    expect(kit.web().goBack).not.toHaveBeenCalled();
+    expect(kit.toast.shown).toEqual([]);
+  });
+
+  test('goes back in the page, then warns, then closes the client', async () => {
+    const kit = await renderMain();
+    await kit.atPage(FRONT, 'base');
+    await kit.atPage(BOARD, 'board');
+    await kit.pressBack();
+    expect(kit.web().goBack).toHaveBeenCalledTimes(1);
+
+    await kit.dispatch(WebActions.popHistory(BOARD));
+    await kit.pressBack();
+    expect(kit.toast.shown.map((entry) => entry.message)).toEqual([EXIT_MESSAGE]);
+    await kit.pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(kit.web().goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('from a page the settings screen opened, it returns to the settings screen', async () => {
+    const kit = await renderMain();
+    const page = `${SITE}/zero/board.php#f=mypages&tab=1`;
+    await kit.atPage(FRONT, 'base');
+    await kit.dispatch(WebActions.finishNavigation(page, true, false, false, 'setting'));
+    await kit.dispatch(WebActions.pushHistory(['SettingScreen', page]));
+
+    await kit.pressBack();
+    expect(kit.web().goBack).toHaveBeenCalledTimes(1);
+    expect(kit.routeName()).toBe('SettingScreen');
+    expect(kit.store.getState().web.history).toEqual([FRONT, 'SettingScreen']);
+  });
+
+  test('the top bar back button takes the same path', async () => {
+    const kit = await renderMain();
+    await kit.atPage(FRONT, 'base');
+    expect(screen.queryByTestId('top-nav-back')).toBeNull();
+    await kit.atPage(BOARD, 'board');
+    await kit.run(() => press('top-nav-back'));
+    expect(kit.web().goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+type Kit = Awaited<ReturnType<typeof renderMain>>;
+
+describe('the bottom bar', () => {
+  const buttons = () =>
+    screen
+      .getAllByTestId(/^bottom-nav-[a-zA-Z]+$/)
+      .map((element) => String(element.props.testID).replace('bottom-nav-', ''));
+
+  test('a visitor on the front page signs in and gets the member buttons', async () => {
+    const kit = await renderMain();
+    await kit.atPage(FRONT, 'base');
+    expect(buttons()).toEqual(['logoMenu', 'home', 'search', 'share', 'login']);
+    await kit.dispatch(WebActions.signInSuccess('session-1'));
+    expect(buttons()).toEqual(['logoMenu', 'home', 'search', 'share', 'message', 'setting']);
+  });
+
+  test('on an article scrolled down the up button takes the message button’s place', async () => {
+    const kit = await renderMain();
+    await kit.dispatch(WebActions.signInSuccess('session-1'));
+    await kit.atPage(ARTICLE, 'article', { title: '자유게시판', hideComment: '0' });
+    expect(buttons()).toEqual(['logoMenu', 'home', 'comment', 'share', 'message', 'setting']);
+    await kit.dispatch(WebActions.updateScroll(480));
+    expect(buttons()).toEqual(['logoMenu', 'home', 'comment', 'share', 'up', 'setting']);
+    const from = kit.actions.length;
+    await kit.run(() => press('bottom-nav-up'));
+    expect(kit.typesSince(from)).toEqual([
+      WebTypes.REQUEST_SCROLL_TO_TOP,
+      WebTypes.FINISH_SCROLL_TO_TOP,
+    ]);
+  });
+
+  test('the unread marker: asked as the bar opens and on each new kind of page, cleared on the message page', async () => {
+    const kit = await renderMain();
+    await kit.dispatch(WebActions.signInSuccess('session-1'));
+    const count = () =>
+      kit.typesSince(0).filter((type) => type === WebTypes.CHECK_MESSAGE_COUNT).length;
+    expect(count()).toBe(2);
+
+    await kit.dispatch({ type: FirebaseTypes.INSERT_MESSAGE, body: 15 });
+    expect(screen.getByLabelText('새 쪽지')).toBeTruthy();
+    await kit.atPage(BOARD, 'board');
+    expect(count()).toBe(3);
+    await kit.atPage(`${SITE}/zero/member_memo.php`, 'message');
+    expect(kit.typesSince(0)).toContain(FirebaseTypes.CLEAR_MESSAGE);
+    expect(screen.queryByLabelText('새 쪽지')).toBeNull();
+    expect(count()).toBe(3);
+  });
+
+  test.each([
+    ['home', '/'],
+    ['search', '/zero/search_main.php'],
+  ])('"%s" loads its page in the web view', async (button, path) => {
+    const kit = await renderMain();
+    await kit.atPage(FRONT, 'base');
+    await kit.run(() => press(`bottom-nav-${button}`));
+    await waitFor(() => expect(kit.web().injectJavaScript).toHaveBeenCalled());
+    expect(kit.web().injectJavaScript.mock.calls[0][0]).toContain(
+      JSON.stringify(`${WebConfig.url.base}${path}`),
+    );
+  });
+
+  test.each([
+    ['login', 'LoginScreen'],
+    ['setting', 'SettingScreen'],
+  ])('"%s" opens its screen', async (button, route) => {
+    const kit = await renderMain();
+    if (button === 'setting') await kit.dispatch(WebActions.signInSuccess('session-1'));
+    await kit.atPage(FRONT, 'base');
+    await kit.run(() => press(`bottom-nav-${button}`));
+    expect(kit.routeName()).toBe(route);
+  });
+});
+
+describe('comments', () => {
+  test('the comment button starts comment mode on the article', async () => {
+    const kit = await renderMain();
+    await kit.dispatch(WebActions.signInSuccess('session-1'));
+    await kit.atPage(ARTICLE, 'article', { title: '자유게시판', hideComment: '0' });
+    const from = kit.actions.length;
+    await kit.run(() => press('bottom-nav-comment'));
+    expect(kit.since(from)).toEqual([CommentActions.startCommentMode('free', '25', null, false)]);
+  });
+
+  test('a visitor asked for a comment by the page is told to sign in', async () => {
+    const kit = await renderMain();
+    await kit.atPage(ARTICLE, 'article');
+    const view = screen.getByTestId('web-view');
+    await kit.run(() =>
+      fireEvent(view, 'navigationStateChange', {
+        canGoBack: false,
+        canGoForward: false,
+        url: ARTICLE,
+        loading: false,
+      }),
+    );
+    const from = kit.actions.length;
+    await kit.run(() =>
+      view.props.onShouldStartLoadWithRequest({
+        url: `${SITE}/zero/new_comment.php?id=free&no=25`,
+      }),
+    );
+    expect(kit.since(from)).toContainEqual(ModalActions.confirmModal(SIGN_IN_FIRST));
+    expect(kit.typesSince(from)).not.toContain(CommentTypes.START_COMMENT_MODE);
+  });
+
+  test('the confirmation dialog shows the modal message and answers yes', async () => {
+    const kit = await renderMain();
+    await kit.dispatch(ModalActions.showModal(SIGN_IN_FIRST));
+    expect(screen.getByTestId('dialog')).toHaveTextContent(SIGN_IN_FIRST, { exact: false });
+    const from = kit.actions.length;
+    await kit.run(() => press('dialog-confirm'));
+    expect(kit.typesSince(from)).toEqual([ModalTypes.CONFIRM_YES]);
+  });
+});
+
+describe('the network overlay', () => {
+  test('after a failed start "다시시도" starts again', async () => {
+    const kit = await renderMain();
+    expect(screen.queryByTestId('net-status')).toBeNull();
+    await kit.dispatch(WebActions.updateLoadingStatus(true));
+    expect(screen.getByTestId('net-status')).toHaveTextContent(LOADING_FAILED_TEXT, {
+      exact: false,
+    });
+    const from = kit.actions.length;
+    await kit.run(() => press('net-status-retry'));
+    expect(kit.typesSince(from)).toEqual([WebTypes.UPDATE_LOADING_STATUS, StartupTypes.STARTUP]);
+    expect(screen.queryByTestId('net-status')).toBeNull();
+  });
+
+  test('a lost connection shows until the platform reports it back; "다시시도" then reloads', async () => {
+    const kit = await renderMain();
+    await kit.atPage(BOARD, 'board');
+    await kit.run(() => kit.network.change(OFFLINE));
+    expect(screen.getByTestId('net-status')).toHaveTextContent(NETWORK_DOWN_TEXT, { exact: false });
+
+    let from = kit.actions.length;
+    await kit.run(() => press('net-status-retry'));
+    expect(kit.since(from)).toEqual([WebActions.updateNetworkStatus(false)]);
+
+    // The connection came back without a report reaching the client.
+    kit.network.state = ONLINE;
+    from = kit.actions.length;
+    await kit.run(() => press('net-status-retry'));
+    expect(kit.since(from).slice(0, 2)).toEqual([
+      WebActions.updateNetworkStatus(true),
+      WebActions.requestRefresh(),
+    ]);
+    expect(screen.queryByTestId('net-status')).toBeNull();
+  });
+
+  test('a connection back after a failed start starts again', async () => {
+    const kit = await renderMain({ network: OFFLINE });
+    await kit.dispatch(WebActions.updateLoadingStatus(true));
+    expect(screen.getByTestId('net-status')).toHaveTextContent(NETWORK_DOWN_TEXT, { exact: false });
+    kit.network.state = ONLINE;
+    const from = kit.actions.length;
+    await kit.run(() => press('net-status-retry'));
+    expect(kit.typesSince(from)).toEqual([
+      WebTypes.UPDATE_NETWORK_STATUS,
+      WebTypes.UPDATE_LOADING_STATUS,
+      StartupTypes.STARTUP,
+    ]);
+  });
+});

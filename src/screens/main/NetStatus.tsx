@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppAction } from '../../core/actions';
+import { log } from '../../core/log';
+import type { RootState } from '../../core/store';
+import { Colors, Fonts, Text, TextButton } from '../../controls';
+import { usePlatform } from '../../platform/PlatformContext';
+import WebActions from '../../state/web';
+import {
+  isConnectedType,
+  isReportedConnected,
+  netStatusText,
+  retryAfterCheck,
+  retryWhenConnected,
+} from './netStatusRules';
+
+// Covers the page while the network is down or the start failed; "다시시도" tries again.
+export function NetStatus() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { network } = usePlatform();
+  const networkConnected = useSelector((state: RootState) => state.web.networkConnected);
+  const loadingFailed = useSelector((state: RootState) => state.web.loadingFailed);
+
+  useEffect(() => {
+    let open = true;
+    const report = (isConnected: boolean | null) => {
+      if (open) dispatch(WebActions.updateNetworkStatus(isReportedConnected(isConnected)));
+    };
+    const unsubscribe = network.subscribe((state) => report(state.isConnected));
+    network
+      .fetch()
+      .then((state) => report(state.isConnected))
+      .catch((error: unknown) => log.warn('network state unreadable', error));
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, [dispatch, network]);
+
+  const text = netStatusText(networkConnected, loadingFailed);
+  if (!text) return null;
+
+  const run = (actions: AppAction[]) => actions.forEach((action) => dispatch(action));
+  const retry = async () => {
+    if (store.getState().web.networkConnected) {
+      run(retryWhenConnected(store.getState().web.loadingFailed));
+      return;
+    }
+    let connected = false;
+    try {
+      connected = isConnectedType((await network.fetch()).type);
+    } catch (error) {
+      log.warn('network state unreadable', error);
+    }
+    run(retryAfterCheck(connected, store.getState().web.loadingFailed));
+  };
+
+  return (
+    <View testID="net-status" style={styles.NetStatus__Container}>
+      <Text style={styles.NetStatus__Text}>{text}</Text>
+      <View style={styles.NetStatus__Space} />
+      <TextButton
+        testID="net-status-retry"
+        title="다시시도"
+        bordered
+        fontSize={Fonts.size.regular}
+        wrapperStyle={styles.NetStatus__Button}
+        onPress={() => void retry()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  NetStatus__Container: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  NetStatus__Text: {
+    fontSize: Fonts.size.regular,
+    textAlign: 'center',
+    color: Colors.title,
+    lineHeight: 26,
+  },
+  NetStatus__Space: { height: 48 },
+  NetStatus__Button: { paddingHorizontal: 16, paddingVertical: 4 },
+});

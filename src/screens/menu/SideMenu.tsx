@@ -1,0 +1,186 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigation } from '../../core/navigation';
+import type { RootState } from '../../core/store';
+import { Colors, Fonts, Icon, Images, Metrics, Text, Touchable } from '../../controls';
+import WebActions, { type LinkEntry, type MenuGroup } from '../../state/web';
+import { RemoteImage } from '../main/RemoteImage';
+
+const NO_CAFES: LinkEntry[] = [];
+
+function cafesOf(cafes: unknown): LinkEntry[] {
+  return Array.isArray(cafes) ? (cafes as LinkEntry[]) : NO_CAFES;
+}
+
+// The drawer's content: the site's boards by group and the member's small groups.
+export function SideMenu() {
+  const dispatch = useDispatch();
+  const menus = useSelector((state: RootState) => state.web.menus);
+  const cafes = useSelector((state: RootState) => cafesOf(state.web.settings?.cafes));
+  const isDrawerOpen = useSelector((state: RootState) => state.nav.isDrawerOpen);
+  // The list is drawn when the drawer first opens: at start-up the page comes first.
+  const [hasOpened, setHasOpened] = useState(isDrawerOpen);
+  if (isDrawerOpen && !hasOpened) setHasOpened(true);
+
+  // However the drawer closed, the menu choice is over.
+  useEffect(() => {
+    if (!isDrawerOpen) dispatch(WebActions.closeMenuList());
+  }, [dispatch, isDrawerOpen, menus, cafes]);
+
+  const choose = (url: string, title: string, icon?: string | null) => {
+    dispatch(WebActions.clickMenuItem());
+    dispatch(WebActions.requestPageByUrl(url, title, icon ?? null));
+    navigation.closeDrawer();
+  };
+
+  return (
+    <View testID="side-menu" style={styles.SideMenu__Container}>
+      <View style={styles.SideMenu__Header}>
+        <View style={styles.SideMenu__HeaderSpace} />
+        <Text style={styles.SideMenu__HeaderTitle}>게시판</Text>
+        <Icon
+          testID="side-menu-close"
+          accessibilityLabel="닫기"
+          image={Images.close}
+          width={Metrics.mainTopNavHeight}
+          height={Metrics.mainTopNavHeight}
+          iconWidth={24}
+          iconHeight={24}
+          onPress={() => navigation.closeDrawer()}
+        />
+      </View>
+      <ScrollView style={styles.SideMenu__List}>
+        {hasOpened && <SideMenuList menus={menus} cafes={cafes} choose={choose} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+type SideMenuListProps = {
+  menus: MenuGroup[];
+  cafes: LinkEntry[];
+  choose: (url: string, title: string, icon?: string | null) => void;
+};
+
+function SideMenuList({ menus, cafes, choose }: SideMenuListProps) {
+  return (
+    <>
+      {(Array.isArray(menus) ? menus : []).map((group: MenuGroup, groupIndex) => (
+        <View key={`${groupIndex}-${group.title}`}>
+          <Text style={styles.SideMenu__GroupTitle}>{group.title}</Text>
+          <View style={styles.SideMenu__Grid}>
+            {(Array.isArray(group.options) ? group.options : []).map((option, index) => (
+              <Touchable
+                key={`${index}-${option.url}`}
+                testID={`side-menu-item-${groupIndex}-${index}`}
+                accessibilityLabel={option.title}
+                onPress={() => choose(option.url, option.title, option.img)}
+                style={styles.SideMenu__Cell}
+              >
+                <View style={styles.SideMenu__CellInner}>
+                  {option.img ? (
+                    <RemoteImage
+                      testID={`side-menu-icon-${groupIndex}-${index}`}
+                      uri={option.img}
+                      placeholder={Images.logo_icon}
+                      width={Metrics.icons.small}
+                      height={Metrics.icons.small}
+                    />
+                  ) : (
+                    <View style={styles.SideMenu__NoIcon} />
+                  )}
+                  <Text numberOfLines={1} style={styles.SideMenu__CellText}>
+                    {option.title}
+                  </Text>
+                </View>
+              </Touchable>
+            ))}
+          </View>
+        </View>
+      ))}
+      {cafes.length > 0 && (
+        <View testID="side-menu-cafes">
+          <Text style={styles.SideMenu__GroupTitle}>내 소모임</Text>
+          {cafes.map((cafe, index) => (
+            <Touchable
+              key={`${index}-${cafe.url}`}
+              testID={`side-menu-cafe-${index}`}
+              accessibilityLabel={cafe.title}
+              onPress={() => choose(cafe.url, cafe.title)}
+            >
+              <View style={styles.SideMenu__Row}>
+                <Text numberOfLines={1} style={styles.SideMenu__RowText}>
+                  {cafe.title}
+                </Text>
+                <Image
+                  source={Images.cafeArrow}
+                  resizeMode="contain"
+                  style={styles.SideMenu__Arrow}
+                />
+              </View>
+            </Touchable>
+          ))}
+        </View>
+      )}
+    </>
+  );
+}
+
+const CELL_WIDTH = Metrics.screenWidth / 2;
+
+const styles = StyleSheet.create({
+  SideMenu__Container: { flex: 1, backgroundColor: Colors.white },
+  SideMenu__Header: {
+    height: Metrics.mainTopNavHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.darkGray,
+  },
+  SideMenu__HeaderSpace: { width: 24 },
+  SideMenu__HeaderTitle: {
+    flex: 1,
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    color: Colors.title,
+  },
+  SideMenu__List: { flex: 1 },
+  SideMenu__GroupTitle: {
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: 4,
+    fontSize: Fonts.size.small,
+    color: Colors.gray,
+    backgroundColor: Colors.lightGray,
+  },
+  SideMenu__Grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  SideMenu__Cell: { width: CELL_WIDTH, height: 28 },
+  SideMenu__CellInner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+  },
+  SideMenu__NoIcon: { width: Metrics.icons.small },
+  SideMenu__CellText: {
+    flexShrink: 1,
+    marginLeft: Metrics.smallMargin,
+    fontSize: Fonts.size.medium,
+    color: Colors.title,
+  },
+  SideMenu__Row: {
+    height: Metrics.section,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
+  },
+  SideMenu__RowText: { flex: 1, fontSize: Fonts.size.medium, color: Colors.title },
+  SideMenu__Arrow: {
+    width: Metrics.icons.small,
+    height: Metrics.icons.small,
+    marginLeft: Metrics.smallMargin,
+  },
+});

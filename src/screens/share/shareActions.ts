@@ -1,0 +1,93 @@
+import { WebConfig } from '../../core/config';
+import { log } from '../../core/log';
+import type { Clipboard } from '../../platform/clipboard/types';
+import type { ShareContent, ShareService, SocialNetwork } from '../../platform/share/types';
+import type { Toast } from '../../platform/toast/types';
+import { kakaoLinkRecord } from '../web/hostRules';
+
+export const SHARE_DELAY_MS = 300;
+export const COPIED_MESSAGE = '클립보드에 복사되었습니다.';
+const SHARE_NAME = '라크스퍼네스트';
+
+export type ShareRecord = Required<ShareContent>;
+
+// The page shared; without one the site itself.
+export function shareRecord(pageUrl: string | null | undefined): ShareRecord {
+  return { title: SHARE_NAME, message: SHARE_NAME, url: pageUrl || WebConfig.url.base };
+}
+
+export type ShareTarget = 'kakao' | 'facebook' | 'twitter' | 'copy' | 'other';
+
+export type ShareDevices = {
+  share: ShareService;
+  clipboard: Clipboard;
+  toast: Toast;
+  // Runs a task later; the sheet's own timers, so they end with it.
+  later(delay: number, task: () => void): void;
+};
+
+const ignore = (what: string) => (error: unknown) => log.warn(`${what} failed`, error);
+
+// What each button of the share sheet does with the page, once the sheet has closed.
+export function createShareActions({ share, clipboard, toast, later }: ShareDevices) {
+  const copied = () => toast.show(COPIED_MESSAGE, { duration: 'short' });
+
+  const single = (social: SocialNetwork, record: ShareRecord) =>
+    later(SHARE_DELAY_MS, () => {
+      share.shareSingle({ ...record, social }).catch(ignore(`sharing to ${social}`));
+    });
+
+  const actions: Record<ShareTarget, (record: ShareRecord) => void | Promise<void>> = {
+    kakao(record) {
+      later(SHARE_DELAY_MS, () => {
+        share
+          .kakaoLink(kakaoLinkRecord(record.url))
+          .then((route) => {
+            if (route === 'clipboard') copied();
+          })
+          .catch(ignore('the messenger share'));
+      });
+    },
+    async facebook(record) {
+      const content = {
+        contentType: 'link',
+        contentUrl: record.url,
+        contentDescription: record.title,
+      } as const;
+      try {
+        if (await share.socialDialog.canShow(content)) {
+          await share.socialDialog.show(content);
+          return;
+        }
+      } catch (error) {
+        log.warn('the social network dialog failed', error);
+      }
+      single('facebook', record);
+    },
+    twitter(record) {
+      single('twitter', record);
+    },
+    copy(record) {
+      later(SHARE_DELAY_MS, () => {
+        clipboard
+          .setText(record.url)
+          .then(copied)
+          .catch((error: unknown) => {
+            log.warn('copying the address failed', error);
+            toast.show('복사하지 못했습니다.', { duration: 'short' });
+          });
+      });
+    },
+    other(record) {
+      later(SHARE_DELAY_MS, () => {
+        share
+          .shareSheet(record)
+          .then((route) => {
+            if (route === 'clipboard') copied();
+          })
+          .catch(ignore('the share sheet'));
+      });
+    },
+  };
+  return actions;
+}
