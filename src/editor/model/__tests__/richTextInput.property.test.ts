@@ -174,36 +174,24 @@ function run(start: TextItem[], gestures: Gesture[]): void {
 }
 
 describe('rich text input under random gestures', () => {
-  test('items stay whole, merged and equal to the shown text', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom(
-          items(''),
-          items('abc'),
-          items('ab', '{kim}', 'cd'),
-          items('{kim}', '{lee}', ''),
-        ),
-        fc.array(gesture, { maxLength: 40 }),
-        run,
+  const gestures = () =>
+    fc.property(
+      fc.constantFrom(
+        items(''),
+        items('abc'),
+        items('ab', '{kim}', 'cd'),
+        items('{kim}', '{lee}', ''),
       ),
-      { numRuns: 400 },
+      fc.array(gesture, { maxLength: 40 }),
+      run,
     );
+
+  test('items stay whole, merged and equal to the shown text', () => {
+    fc.assert(gestures(), { numRuns: 400 });
   });
 
   // Once found: typing beside half of an emoji sent the text differ into endless recursion.
   test('a run that once split an emoji', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom(
-          items(''),
-          items('abc'),
-          items('ab', '{kim}', 'cd'),
-          items('{kim}', '{lee}', ''),
-        ),
-        fc.array(gesture, { maxLength: 40 }),
-        run,
-      ),
-      { seed: -645044874, numRuns: 400 },
-    );
+    fc.assert(gestures(), { seed: -645044874, numRuns: 400 });
   });
 });
