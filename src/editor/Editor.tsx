@@ -52,7 +52,7 @@ import { removeImage } from './model/removeImage';
 import { RichTextInput, type RichTextInputHandle } from './RichTextInput';
 import { StickerBlock } from './StickerBlock';
 import { StickerDialog } from './StickerDialog';
-import { useLater } from './useLater';
+import { useLater } from '../controls/useLater';
 
 export type ThumbnailSettings = Parameters<typeof getThumbnail>[1];
 

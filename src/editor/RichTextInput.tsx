@@ -34,7 +34,7 @@ import {
 } from './model/richTextState';
 import type { Selection } from './model/splitItems';
 import { RichTextSpan } from './RichTextSpan';
-import { useLater } from './useLater';
+import { useLater } from '../controls/useLater';
 
 export type RichTextInputHandle = {
   // What the input holds right now: its items and the last selection.

@@ -30,7 +30,7 @@ import { NetStatus } from './main/NetStatus';
 import { pageInfoFields, refreshPlan } from './main/refreshPlan';
 import { TopNav } from './main/TopNav';
 import { useSessionFollow } from './main/useSessionFollow';
-import { useTimers } from './main/useTimers';
+import { useLater } from '../controls/useLater';
 import { NotificationManager } from './notifications/NotificationManager';
 import { Share, type ShareHandle } from './share/Share';
 import { Web, type WebHandle } from './web/Web';
@@ -54,7 +54,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
   const store = useStore<RootState>();
   const platform = usePlatform();
   const api = useApiClient();
-  const timers = useTimers();
+  const later = useLater();
   const insets = useSafeAreaInsets();
 
   const loading = useSelector((state: RootState) => state.web.load.loading);
@@ -259,8 +259,10 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
       case 'openPost':
         navigation.setParams({ postUrl: null, modifyPost: null });
         if (modifyPost === true) {
-          timers.afterFrame(MODIFIED_POST_RELOAD_DELAY_MS, () =>
-            dispatch(WebActions.requestRefresh(true)),
+          later.nextFrame(() =>
+            later.after(MODIFIED_POST_RELOAD_DELAY_MS, () =>
+              dispatch(WebActions.requestRefresh(true)),
+            ),
           );
         } else if (hasPostUrl(postUrl)) {
           dispatch(WebActions.goTo(`${server()}${postUrl}`));

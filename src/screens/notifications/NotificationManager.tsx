@@ -12,7 +12,7 @@ import WritingActions from '../../state/writing';
 import { parseNotification } from '../../workflows/parseNotification';
 import { notificationPage } from '../../workflows/push';
 import { topicChanges } from '../../workflows/pushTopics';
-import { useTimers } from '../main/useTimers';
+import { useLater } from '../../controls/useLater';
 import { localNotificationOf, NOTIFICATION_CHANNEL } from './localNotification';
 import { WritingDialog } from './WritingDialog';
 
@@ -34,7 +34,7 @@ export function NotificationManager({ goBack }: NotificationManagerProps) {
   const { push } = usePlatform();
   const topics = useSelector((state: RootState) => state.setting.firebase.fcmTopics);
   const [pendingUrl, setPendingUrl] = useState<string | null>(null);
-  const { later } = useTimers();
+  const { after: later } = useLater();
 
   const goBackRef = useRef(goBack);
   useEffect(() => {

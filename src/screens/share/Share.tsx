@@ -6,7 +6,7 @@ import type { RootState } from '../../core/store';
 import { Button, Colors, Fonts, Metrics, Text } from '../../controls';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
-import { useTimers } from '../main/useTimers';
+import { useLater } from '../../controls/useLater';
 import { createShareActions, shareRecord, type ShareTarget } from './shareActions';
 
 export type ShareHandle = { cancel(): void };
@@ -29,7 +29,7 @@ export function Share({ onRef }: ShareProps) {
   const store = useStore<RootState>();
   const { share, clipboard, toast } = usePlatform();
   const visible = useSelector((state: RootState) => state.web.share);
-  const { later } = useTimers();
+  const { after: later } = useLater();
 
   const handle = useMemo<ShareHandle>(
     () => ({ cancel: () => dispatch(WebActions.closeShare()) }),
