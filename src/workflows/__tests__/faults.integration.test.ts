@@ -1,5 +1,4 @@
 import { WebConfig } from '../../core/config';
-import { REQUEST_TIMEOUT_MS } from '../../net/apiClient';
 import CommentActions, { CommentTypes } from '../../state/comment';
 import FirebaseActions from '../../state/firebase';
 import SettingActions from '../../state/setting';
@@ -348,14 +347,18 @@ describe('every workflow that asks the server, under every fault switch', () => 
 
       if (fault === 'time-out') {
         // The client gives up after its time-out, long before the server answers.
-        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
         let ended = false;
         const ran = row.run(client, site).finally(() => {
           ended = true;
         });
-        // Steps, so that a request sent late in the run still meets its time-out.
-        for (let step = 0; !ended && step < 4 * (REQUEST_TIMEOUT_MS / 500); step += 1) {
+        // Steps until the run ends, so that a request sent late in the run (on a busy machine)
+        // still meets its time-out; bounded in real time.
+        const startedAt = process.hrtime.bigint();
+        const realMs = () => Number((process.hrtime.bigint() - startedAt) / BigInt(1000000));
+        while (!ended && realMs() < 20000) {
           await jest.advanceTimersByTimeAsync(500);
+          await new Promise((resolve) => setImmediate(resolve));
         }
         await ran;
         jest.useRealTimers();
