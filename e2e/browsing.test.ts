@@ -1,8 +1,7 @@
 import type { Frame } from 'playwright-core';
 
-import { launchBrowser, type LaunchedBrowser } from './browser';
 import { ClientPage } from './clientKit';
-import { startClientSite, type ClientSite } from './webClient';
+import { setUpClientBrowser } from './clientBrowser';
 
 // A visitor browses the site in the client: the bars follow the page, the side menu, the logo
 // menu, the title and the back button lead around, the share sheet copies the address, and the
@@ -13,30 +12,22 @@ jest.setTimeout(180_000);
 const BOARD = '/zero/board.php#id=free';
 const ARTICLE = '/zero/board.php#id=free&no=25';
 
-let site: ClientSite;
-let browser: LaunchedBrowser;
+const shared = setUpClientBrowser();
 let client: ClientPage;
 
 beforeAll(async () => {
-  site = await startClientSite();
-  browser = await launchBrowser();
-  await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: site.server.origin,
+  await shared.browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: shared.site.server.origin,
   });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
 beforeEach(async () => {
-  site.server.reset();
-  client = new ClientPage(await browser.context.newPage(), site.server);
+  shared.site.server.reset();
+  client = new ClientPage(await shared.browser.context.newPage(), shared.site.server);
 });
 
 afterEach(async () => {
-  await browser.context.setOffline(false);
+  await shared.browser.context.setOffline(false);
   await client.page.close();
 });
 
@@ -141,14 +132,14 @@ describe('a visitor browsing', () => {
   });
 
   test('a failed start shows the overlay, and "다시시도" recovers once the server answers', async () => {
-    site.server.faults.set('/zero/j/menu_list.php', { status: 500 });
+    shared.site.server.faults.set('/zero/j/menu_list.php', { status: 500 });
     await client.page.goto(client.url('/app/'));
     const overlay = client.testId('net-status');
     await overlay.waitFor();
     expect(await overlay.textContent()).toContain('접속에 실패했습니다.');
     await client.screenshot('main-loading-failed');
 
-    site.server.faults.clear();
+    shared.site.server.faults.clear();
     await client.press('net-status-retry');
     await overlay.waitFor({ state: 'detached' });
     await client.frameAt('/');
@@ -157,7 +148,7 @@ describe('a visitor browsing', () => {
 
   test('losing the network shows the overlay until the connection is back', async () => {
     await client.open();
-    await browser.context.setOffline(true);
+    await shared.browser.context.setOffline(true);
     const overlay = client.testId('net-status');
     await overlay.waitFor();
     expect(await overlay.textContent()).toContain('네트워크 연결에 실패하였습니다.');
@@ -165,7 +156,7 @@ describe('a visitor browsing', () => {
     await client.press('net-status-retry');
     expect(await overlay.isVisible()).toBe(true);
 
-    await browser.context.setOffline(false);
+    await shared.browser.context.setOffline(false);
     await overlay.waitFor({ state: 'detached' });
     await client.frameAt('/');
   });

@@ -1,6 +1,5 @@
-import { launchBrowser, type LaunchedBrowser } from './browser';
 import { ClientPage } from './clientKit';
-import { startClientSite, type ClientSite } from './webClient';
+import { setUpClientBrowser } from './clientBrowser';
 
 // A member signs in through the site's own login page; the bars take the member's buttons, the
 // message page clears the unread marker, and a private message sent meanwhile marks the bar
@@ -11,25 +10,14 @@ jest.setTimeout(180_000);
 const SHOUT = '/zero/board.php#id=shout';
 const MEMBER_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'message', 'setting'];
 
-let site: ClientSite;
-let browser: LaunchedBrowser;
+const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeAll(async () => {
-  site = await startClientSite();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
 beforeEach(async () => {
-  site.server.reset();
+  shared.site.server.reset();
   // The reset ended the sessions; the browser forgets its cookie as well.
-  await browser.context.clearCookies();
-  client = new ClientPage(await browser.context.newPage(), site.server);
+  await shared.browser.context.clearCookies();
+  client = new ClientPage(await shared.browser.context.newPage(), shared.site.server);
 });
 
 afterEach(async () => {

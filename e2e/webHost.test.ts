@@ -3,8 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { launchBrowser, type LaunchedBrowser } from './browser';
-import { startClientSite, type ClientSite } from './webClient';
+import { setUpClientBrowser } from './clientBrowser';
 
 // The web client in a browser: the site's pages in the frame of the main screen, with the same
 // link rules, page bridge and back key as on the phone.
@@ -13,23 +12,12 @@ jest.setTimeout(180_000);
 
 const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
 
-let site: ClientSite;
-let browser: LaunchedBrowser;
+const shared = setUpClientBrowser();
 let page: Page;
 
-beforeAll(async () => {
-  site = await startClientSite();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
 beforeEach(async () => {
-  site.server.reset();
-  page = await browser.context.newPage();
+  shared.site.server.reset();
+  page = await shared.browser.context.newPage();
   // Which screens the client showed, in order, however briefly.
   await page.addInitScript(`
     window.__screens = [];
@@ -47,7 +35,7 @@ afterEach(async () => {
   await page.close();
 });
 
-const siteUrl = (path: string) => `${site.server.origin}${path}`;
+const siteUrl = (path: string) => `${shared.site.server.origin}${path}`;
 
 async function frame(): Promise<Frame> {
   const element = await page.waitForSelector('iframe[data-testid="web-view"]');
@@ -105,10 +93,10 @@ describe('web client', () => {
 
   test('a new window opened by the page stays in the frame, through the same rules', async () => {
     const web = await openClient();
-    const pages = browser.context.pages().length;
+    const pages = shared.browser.context.pages().length;
     await web.evaluate(`window.open('${siteUrl('/zero/search_main.php')}', '_blank')`);
     await web.waitForURL(siteUrl('/zero/search_main.php'));
-    expect(browser.context.pages()).toHaveLength(pages);
+    expect(shared.browser.context.pages()).toHaveLength(pages);
 
     const again = await frame();
     await again.waitForFunction('window.__larkspurPageScript === true');
@@ -142,7 +130,7 @@ describe('web client', () => {
     const web = await openClient();
     await followLink(web, '자유게시판', siteUrl('/zero/board.php#id=free'));
     await page.waitForTimeout(1100);
-    const cdp = await browser.context.newCDPSession(page);
+    const cdp = await shared.browser.context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
