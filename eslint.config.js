@@ -18,7 +18,40 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      // Lower layers never reach up: core < state < workflows < screens < app.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/editor',
+                './src/controls',
+                './src/workflows',
+                './src/state',
+                './src/net',
+                './src/content',
+              ],
+            },
+            {
+              target: './src/state',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/editor',
+                './src/controls',
+                './src/workflows',
+              ],
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -3,7 +3,7 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
-import App from './src/core/App';
+import App from './src/app/App';
 
 LogBox.ignoreAllLogs(true);
 

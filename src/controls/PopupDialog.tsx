@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { IS_WEB } from '../core/os';
 import { Colors } from './Colors';
 import { Metrics } from './Metrics';
 
@@ -44,7 +44,7 @@ export function PopupDialog({
     const opening = Animated.timing(scale, {
       toValue: 1,
       duration: OPEN_DURATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !IS_WEB,
     });
     opening.start();
     return () => opening.stop();

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import { deploymentFrom, type Deployment } from '../../config/deployment';
+import { IS_WEB } from './os';
 
 // A web build made with the site origin "same-origin" is served by the site itself (the local
 // site server under /app/), so the origin it runs on is the site's, whatever the port.
@@ -9,7 +9,7 @@ export const SAME_ORIGIN = 'same-origin';
 
 function resolveOrigin(origin: string): string {
   if (origin !== SAME_ORIGIN) return origin;
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : origin;
+  return IS_WEB && typeof window !== 'undefined' ? window.location.origin : origin;
 }
 
 function readDeployment(): Deployment {
@@ -144,8 +144,7 @@ export const DebugConfig = Object.freeze({
   debugPersist: true,
 });
 
-export const IS_ANDROID = Platform.OS === 'android';
-export const ANDROID_VER = Platform.OS === 'android' ? Number(Platform.Version ?? 0) : 0;
+export { ANDROID_VER, IS_ANDROID } from './os';
 
 export const Routes = Object.freeze({
   SettingScreen: 'SettingScreen',

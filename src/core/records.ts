@@ -58,3 +58,29 @@ export function findIndexById(
 }
 
 export { isPlainObject };
+
+function sameKind(initial: unknown, stored: unknown): boolean {
+  if (initial === null || initial === undefined) return true;
+  if (Array.isArray(initial)) return Array.isArray(stored);
+  if (isPlainObject(initial)) return isPlainObject(stored);
+  return typeof stored === typeof initial;
+}
+
+// Stored fields of the wrong kind fall back to the initial value, so a record written by an
+// older client (or damaged on the device) cannot put a value of the wrong type into the store.
+// Records nest: a stored record is merged field by field into its initial record.
+export function mergeIntoInitial<S>(initial: S, stored: unknown): S {
+  if (!isPlainObject(initial) || !isPlainObject(stored)) return initial;
+  const result: Record<string, unknown> = { ...initial };
+  for (const [key, value] of Object.entries(stored)) {
+    if (!(key in initial)) {
+      result[key] = value;
+      continue;
+    }
+    const base = initial[key];
+    if (!sameKind(base, value)) continue;
+    result[key] =
+      isPlainObject(base) && Object.keys(base).length > 0 ? mergeIntoInitial(base, value) : value;
+  }
+  return (Object.isFrozen(initial) ? Object.freeze(result) : result) as S;
+}

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { FlatList, Text as NativeText, TextInput } from 'react-native';
 
 import type { ContentBlock, PictureBlock } from '../content';
-import { Metrics } from '../controls';
+import { Metrics } from '../controls/Metrics';
 import { imageSize } from '../platform/imageSize';
 import { Editor, type EditorHandle, type EditorProps } from './Editor';
 import { KeyboardContext, type KeyboardContextValue } from './KeyboardContext';

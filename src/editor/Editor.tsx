@@ -12,7 +12,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   StyleSheet,
   View,
   type FlatList,
@@ -22,9 +21,11 @@ import {
 import type { RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { IS_WEB } from '../core/os';
 import { getDefaultStyles, loadImageSize, type ContentBlock, type PictureBlock } from '../content';
 import { newId } from '../content/newId';
-import { Colors, Touchable } from '../controls';
+import { Colors } from '../controls/Colors';
+import { Touchable } from '../controls/Touchable';
 import { DraggableFlatList } from './DraggableFlatList';
 import { EDITOR_SIZES } from './editorSizes';
 import { ImageBlock } from './ImageBlock';
@@ -52,7 +53,7 @@ import { removeImage } from './model/removeImage';
 import { RichTextInput, type RichTextInputHandle } from './RichTextInput';
 import { StickerBlock } from './StickerBlock';
 import { StickerDialog } from './StickerDialog';
-import { useLater } from '../controls/useLater';
+import { useLater } from '../controls/hooks/useLater';
 
 export type ThumbnailSettings = Parameters<typeof getThumbnail>[1];
 
@@ -104,7 +105,7 @@ const STICKER_SCROLL_DELAY_MS = 300;
 const ALL_BLOCKS_WINDOW = 1000;
 // In the browser the list's pan gesture does not follow a drag begun by a long press: the drag
 // would never end and leave the list stuck in it. Images keep their order there.
-const CAN_DRAG = Platform.OS !== 'web';
+const CAN_DRAG = !IS_WEB;
 
 function needsSize(block: ContentBlock): block is PictureBlock {
   return isPictureBlock(block) && block.shouldLoadSize === true;

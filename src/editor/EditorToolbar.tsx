@@ -8,7 +8,11 @@ import {
 } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Colors, Icon, Images, Metrics, TextButton } from '../controls';
+import { Colors } from '../controls/Colors';
+import { Icon } from '../controls/Icon';
+import { Images } from '../controls/Images';
+import { Metrics } from '../controls/Metrics';
+import { TextButton } from '../controls/TextButton';
 import { ImagePickerDialog, type ImagePickerChoice } from './ImagePickerDialog';
 import { KeyboardContext } from './KeyboardContext';
 import type { StickerRecord } from './stickerList';

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { PictureBlock } from '../content';
-import { Colors, Text, Touchable } from '../controls';
+import { Colors } from '../controls/Colors';
+import { Text } from '../controls/Text';
+import { Touchable } from '../controls/Touchable';
 import { EDITOR_SIZES } from './editorSizes';
 import { imageDisplaySize } from './pictureSize';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { Text } from '../controls';
+import { Text } from '../controls/Text';
 import { KeyboardContext, KeyboardProvider, type KeyboardContextValue } from './KeyboardContext';
 
 describe('KeyboardProvider', () => {

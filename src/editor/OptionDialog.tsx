@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, PopupDialog, Text, Touchable } from '../controls';
+import { Colors } from '../controls/Colors';
+import { Fonts } from '../controls/Fonts';
+import { Metrics } from '../controls/Metrics';
+import { PopupDialog } from '../controls/PopupDialog';
+import { Text } from '../controls/Text';
+import { Touchable } from '../controls/Touchable';
 
 export type DialogOption = {
   label: string;

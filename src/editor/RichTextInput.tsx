@@ -8,7 +8,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput as NativeTextInput,
   type ReturnKeyTypeOptions,
@@ -19,8 +18,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { IS_WEB } from '../core/os';
 import type { StyleTable, TextItem } from '../content';
-import { Colors, TextInput } from '../controls';
+import { Colors } from '../controls/Colors';
+import { TextInput } from '../controls/Text';
 import { handleChangeText } from './model/handleChangeText';
 import { insertMyName } from './model/insertMyName';
 import type { MyName } from './model/nameTag';
@@ -34,7 +35,7 @@ import {
 } from './model/richTextState';
 import type { Selection } from './model/splitItems';
 import { RichTextSpan } from './RichTextSpan';
-import { useLater } from '../controls/useLater';
+import { useLater } from '../controls/hooks/useLater';
 
 export type RichTextInputHandle = {
   // What the input holds right now: its items and the last selection.
@@ -71,7 +72,7 @@ export type RichTextInputProps = {
 
 const MEASURE_DELAY_MS = 100;
 // The web text area cannot hold styled spans; it shows the plain text instead.
-const HAS_SPANS = Platform.OS !== 'web';
+const HAS_SPANS = !IS_WEB;
 
 export function RichTextInput({
   items,

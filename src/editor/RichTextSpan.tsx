@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { StyleTable, TextItem } from '../content';
-import { Text } from '../controls';
+import { Text } from '../controls/Text';
 import { isNameTag } from './model/textItem';
 
 export type RichTextSpanProps = { item: TextItem; styleList: StyleTable };

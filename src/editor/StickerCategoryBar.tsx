@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics, Touchable } from '../controls';
+import { Colors } from '../controls/Colors';
+import { Metrics } from '../controls/Metrics';
+import { Touchable } from '../controls/Touchable';
 import { WebConfig } from '../core/config';
 import type { StickerCategory } from './stickerList';
 

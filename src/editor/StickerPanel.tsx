@@ -2,7 +2,9 @@ import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Colors, Metrics, Touchable } from '../controls';
+import { Colors } from '../controls/Colors';
+import { Metrics } from '../controls/Metrics';
+import { Touchable } from '../controls/Touchable';
 import { WebConfig } from '../core/config';
 import { WebSelectors } from '../state/web';
 import { StickerCategoryBar } from './StickerCategoryBar';

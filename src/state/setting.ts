@@ -1,7 +1,6 @@
 import { createActions, createReducer } from '../core/actions';
 import { WebConfig } from '../core/config';
-import { mergeIntoInitial } from '../core/persistence';
-import { ImmutableRecord, isPlainObject } from '../core/records';
+import { ImmutableRecord, isPlainObject, mergeIntoInitial } from '../core/records';
 
 /* ------------- State ------------- */
 

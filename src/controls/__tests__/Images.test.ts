@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { IMAGE_FILES, IMAGE_NAMES, Images, type ImageName } from '..';
+import { IMAGE_FILES, IMAGE_NAMES, type ImageName } from '../imageFiles';
+import { Images } from '../Images';
 
 const ROOT = resolve(__dirname, '../../..');
 // Jest's asset transform reports each picture's path relative to react-native/jest.

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Button, Icon, ImageButton, Images, TextButton, components } from '..';
+import { Button } from '../Button';
+import { Icon } from '../Icon';
+import { ImageButton } from '../ImageButton';
+import { Images } from '../Images';
+import { TextButton } from '../TextButton';
+import * as components from '../Layout';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
 
@@ -133,11 +138,15 @@ describe('settings blocks', () => {
           <components.Title>설정</components.Title>
         </components.Header>
         <components.List>
-          <components.Button testID="setting-info" accessibilityLabel="앱 정보" onPress={onPress}>
-            <components.Text>앱 정보</components.Text>
+          <components.RowButton
+            testID="setting-info"
+            accessibilityLabel="앱 정보"
+            onPress={onPress}
+          >
+            <components.Label>앱 정보</components.Label>
             <components.Space />
-            <components.Image image={Images.right_arrow} />
-          </components.Button>
+            <components.Picture image={Images.right_arrow} />
+          </components.RowButton>
           <components.Line />
         </components.List>
       </components.Container>,

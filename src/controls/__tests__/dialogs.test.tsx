@@ -1,6 +1,9 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
-import { Dialog, GoToWriteDialog, Images, TempPostCheckDialog } from '..';
+import { Dialog } from '../Dialog';
+import { GoToWriteDialog } from '../GoToWriteDialog';
+import { Images } from '../Images';
+import { TempPostCheckDialog } from '../TempPostCheckDialog';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

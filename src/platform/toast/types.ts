@@ -1,7 +1,9 @@
 export type ToastOptions = {
-  // Short is about two seconds, long about three and a half.
-  duration?: 'short' | 'long';
-  position?: 'top' | 'bottom';
+  // Short is two seconds, long three and a half; a number is milliseconds.
+  duration?: 'short' | 'long' | number;
+  position?: 'top' | 'center' | 'bottom';
+  // Distance from the top or bottom edge; ignored in the centre.
+  offset?: number;
 };
 
 // A brief message over the screen that needs no answer.

@@ -3,7 +3,10 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ScreenKind } from '../../core/config';
-import { Colors, Icon, Images, Metrics } from '../../controls';
+import { Colors } from '../../controls/Colors';
+import { Icon } from '../../controls/Icon';
+import { Images } from '../../controls/Images';
+import { Metrics } from '../../controls/Metrics';
 import FirebaseActions from '../../state/firebase';
 import WebActions, { type LinkEntry } from '../../state/web';
 import {

@@ -1,7 +1,11 @@
 import { I18nManager, Image, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
-import { Colors, Fonts, Images, Metrics, Text } from '../../controls';
+import { Colors } from '../../controls/Colors';
+import { Fonts } from '../../controls/Fonts';
+import { Images } from '../../controls/Images';
+import { Metrics } from '../../controls/Metrics';
+import { Text } from '../../controls/Text';
 import type { LinkEntry } from '../../state/web';
 
 type Layout = { x: number; y: number; width: number; height: number };

@@ -1,6 +1,10 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, Text, Touchable } from '../../controls';
+import { Colors } from '../../controls/Colors';
+import { Fonts } from '../../controls/Fonts';
+import { Metrics } from '../../controls/Metrics';
+import { Text } from '../../controls/Text';
+import { Touchable } from '../../controls/Touchable';
 
 export type MessageAlertProps = {
   message: string | null;

@@ -4,8 +4,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppAction } from '../../core/actions';
 import { log } from '../../core/log';
-import type { RootState } from '../../core/store';
-import { Colors, Fonts, Text, TextButton } from '../../controls';
+import type { RootState } from '../../state/root';
+import { Colors } from '../../controls/Colors';
+import { Fonts } from '../../controls/Fonts';
+import { Text } from '../../controls/Text';
+import { TextButton } from '../../controls/TextButton';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
 import {

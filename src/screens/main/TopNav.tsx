@@ -1,6 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Icon, ImageButton, Images, Metrics, Text, Touchable } from '../../controls';
+import { Colors } from '../../controls/Colors';
+import { Fonts } from '../../controls/Fonts';
+import { Icon } from '../../controls/Icon';
+import { ImageButton } from '../../controls/ImageButton';
+import { Images } from '../../controls/Images';
+import { Metrics } from '../../controls/Metrics';
+import { Text } from '../../controls/Text';
+import { Touchable } from '../../controls/Touchable';
 import { RemoteImage } from './RemoteImage';
 
 export type TopNavProps = {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { log } from '../../core/log';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/root';
 import { SESSION_COOKIE } from '../../net/sessionCookie';
 import { usePlatform } from '../../platform/PlatformContext';
 import { sessionChangeActions } from './sessionFollow';

@@ -5,7 +5,7 @@ import { Menu } from 'react-native-popup-menu';
 import { navigation } from '../../core/navigation';
 import type { MenuGroup } from '../../state/web';
 import WebActions, { WebTypes } from '../../state/web';
-import { renderMain, resetKit, SITE } from '../__tests__/mainScreenKit';
+import { renderMain, resetKit, SITE } from '../main/__tests__/mainScreenKit';
 
 const MENUS: MenuGroup[] = [
   {

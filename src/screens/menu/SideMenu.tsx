@@ -3,8 +3,14 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../core/navigation';
-import type { RootState } from '../../core/store';
-import { Colors, Fonts, Icon, Images, Metrics, Text, Touchable } from '../../controls';
+import type { RootState } from '../../state/root';
+import { Colors } from '../../controls/Colors';
+import { Fonts } from '../../controls/Fonts';
+import { Icon } from '../../controls/Icon';
+import { Images } from '../../controls/Images';
+import { Metrics } from '../../controls/Metrics';
+import { Text } from '../../controls/Text';
+import { Touchable } from '../../controls/Touchable';
 import WebActions, { type LinkEntry, type MenuGroup } from '../../state/web';
 import { RemoteImage } from '../main/RemoteImage';
 

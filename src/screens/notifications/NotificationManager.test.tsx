@@ -5,7 +5,7 @@ import FirebaseActions, { FirebaseTypes } from '../../state/firebase';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import WritingActions, { WritingTypes } from '../../state/writing';
-import { renderWithStore } from '../__tests__/standaloneKit';
+import { renderWithStore } from '../testing/standaloneKit';
 import { NOTIFICATION_CHANNEL } from './localNotification';
 import {
   LEAVE_WRITING_DELAY_MS,

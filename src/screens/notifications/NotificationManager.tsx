@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Routes } from '../../core/config';
 import { log } from '../../core/log';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/root';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PushNotification } from '../../platform/push/types';
 import FirebaseActions from '../../state/firebase';
@@ -12,7 +12,7 @@ import WritingActions from '../../state/writing';
 import { parseNotification } from '../../workflows/parseNotification';
 import { notificationPage } from '../../workflows/push';
 import { topicChanges } from '../../workflows/pushTopics';
-import { useLater } from '../../controls/useLater';
+import { useLater } from '../../controls/hooks/useLater';
 import { localNotificationOf, NOTIFICATION_CHANNEL } from './localNotification';
 import { WritingDialog } from './WritingDialog';
 

@@ -1,4 +1,4 @@
-import { QuestionDialog } from '../../controls';
+import { QuestionDialog } from '../../controls/QuestionDialog';
 
 export const WRITING_DIALOG_TEXT =
   '작성중인 글을 임시저장하고 해당페이지로 이동하시겠습니까?\n업로드 되지 않은 이미지는 첨부되지 않습니다.';

@@ -8,7 +8,7 @@ import {
   type FakeShareOptions,
 } from '../../platform/testing';
 import WebActions, { WebTypes } from '../../state/web';
-import { renderWithStore } from '../__tests__/standaloneKit';
+import { renderWithStore } from '../testing/standaloneKit';
 import { kakaoLinkRecord } from '../web/hostRules';
 import { Share } from './Share';
 import { COPIED_MESSAGE, SHARE_DELAY_MS } from './shareActions';

@@ -2,11 +2,15 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../core/store';
-import { Button, Colors, Fonts, Metrics, Text } from '../../controls';
+import type { RootState } from '../../state/root';
+import { Button } from '../../controls/Button';
+import { Colors } from '../../controls/Colors';
+import { Fonts } from '../../controls/Fonts';
+import { Metrics } from '../../controls/Metrics';
+import { Text } from '../../controls/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
-import { useLater } from '../../controls/useLater';
+import { useLater } from '../../controls/hooks/useLater';
 import { createShareActions, shareRecord, type ShareTarget } from './shareActions';
 
 export type ShareHandle = { cancel(): void };

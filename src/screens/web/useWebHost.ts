@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { WebConfig } from '../../core/config';
 import { RequestHandler, Rule, type UrlParams } from '../../core/linkRules';
 import { log } from '../../core/log';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/root';
 import { getBoardId, swipeNotAllowed, type NativePage } from '../../core/url';
 import { getUserAgent } from '../../core/userAgent';
+import { useLater } from '../../controls/hooks/useLater';
+import { useLatest } from '../../controls/hooks/useLatest';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
 import { buildCallScript, buildLoadUrlScript } from './bridgeScripts';
@@ -83,10 +85,7 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
   const [refreshing, setRefreshing] = useState(false);
   const [containerHeight, setContainerHeight] = useState(0);
 
-  const propsRef = useRef(props);
-  useEffect(() => {
-    propsRef.current = props;
-  });
+  const propsRef = useLatest(props);
   // Counted from the moment the host opens.
   const prevSwipeTime = useRef(0);
   useEffect(() => {
@@ -95,23 +94,7 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
   // The page the web view shows, as it last reported: messages and commands count only from
   // the site's own pages.
   const pageUrl = useRef<string | undefined>(undefined);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((delay: number, task: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      task();
-    }, delay);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { after: later } = useLater();
 
   const handle = useMemo<WebHandle>(() => {
     const web = () => store.getState().web;
@@ -215,7 +198,7 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
       },
     };
     return ops;
-  }, [dispatch, engine, later, platform, store]);
+  }, [dispatch, engine, later, platform, store, propsRef]);
 
   // Made when the host opens; the web view asks nothing before that.
   const requestHandler = useRef<RequestHandler | null>(null);
@@ -249,7 +232,7 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
     const { onRef } = propsRef.current;
     onRef?.(handle);
     return () => onRef?.(null);
-  }, [handle]);
+  }, [handle, propsRef]);
 
   // Reactions to the store, first match wins.
   const scrollToTop = control === 'scrollToTop';
@@ -313,7 +296,7 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
         }
       },
     }),
-    [dispatch, store],
+    [dispatch, store, propsRef],
   );
 
   return {

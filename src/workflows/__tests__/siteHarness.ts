@@ -4,7 +4,7 @@ import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
 import type { AppAction } from '../../core/actions';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/createAppStore';
 import { createApiClient, type ApiClient } from '../../net/apiClient';
 import type { HttpTransport } from '../../net/transport';
 import {

@@ -4,13 +4,13 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
-import { webViewInstances } from '../../../jest/reactNativeWebview';
-import type { AppAction } from '../../core/actions';
-import type { ScreenKind } from '../../core/config';
-import { navigation, navigationMiddleware } from '../../core/navigation';
-import { rootReducer, type RootState } from '../../core/store';
-import type { ApiClient } from '../../net/apiClient';
-import { PlatformProvider } from '../../platform/PlatformContext';
+import { webViewInstances } from '../../../../jest/reactNativeWebview';
+import type { AppAction } from '../../../core/actions';
+import type { ScreenKind } from '../../../core/config';
+import { navigation, navigationMiddleware } from '../../../core/navigation';
+import { rootReducer, type RootState } from '../../../state/root';
+import type { ApiClient } from '../../../net/apiClient';
+import { PlatformProvider } from '../../../platform/PlatformContext';
 import {
   createFakeClipboard,
   createFakeNetwork,
@@ -20,11 +20,11 @@ import {
   createFakeToast,
   createTestServices,
   type FakeShareOptions,
-} from '../../platform/testing';
-import type { NetworkState } from '../../platform/network/types';
-import WebActions from '../../state/web';
-import { AppNavigation } from '../AppNavigation';
-import { ApiClientProvider } from '../main/ApiClientContext';
+} from '../../../platform/testing';
+import type { NetworkState } from '../../../platform/network/types';
+import WebActions from '../../../state/web';
+import { AppNavigation } from '../../../app/AppNavigation';
+import { ApiClientProvider } from '../ApiClientContext';
 
 export const SITE = 'https://www.larkspurnest.example';
 export const FRONT = `${SITE}/`;

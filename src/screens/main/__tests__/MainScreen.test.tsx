@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { EXIT_MESSAGE } from '../../core/AndroidExitByBackPress';
-import { navigation, navigationRef } from '../../core/navigation';
-import { WebConfig } from '../../core/config';
-import { OFFLINE, ONLINE } from '../../platform/testing';
-import CommentActions, { CommentTypes } from '../../state/comment';
-import { FirebaseTypes } from '../../state/firebase';
-import ModalActions, { ModalTypes } from '../../state/modal';
-import { StartupTypes } from '../../state/startup';
-import WebActions, { WebTypes } from '../../state/web';
-import { WritingTypes, INITIAL_STATE as WRITING } from '../../state/writing';
-import { LOADING_FAILED_TEXT, NETWORK_DOWN_TEXT } from '../main/netStatusRules';
+import { EXIT_MESSAGE } from '../../../core/AndroidExitByBackPress';
+import { navigation, navigationRef } from '../../../core/navigation';
+import { WebConfig } from '../../../core/config';
+import { OFFLINE, ONLINE } from '../../../platform/testing';
+import CommentActions, { CommentTypes } from '../../../state/comment';
+import { FirebaseTypes } from '../../../state/firebase';
+import ModalActions, { ModalTypes } from '../../../state/modal';
+import { StartupTypes } from '../../../state/startup';
+import WebActions, { WebTypes } from '../../../state/web';
+import { WritingTypes, INITIAL_STATE as WRITING } from '../../../state/writing';
+import { LOADING_FAILED_TEXT, NETWORK_DOWN_TEXT } from '../netStatusRules';
 import { SIGN_IN_FIRST } from '../MainScreen';
 import { ARTICLE, BOARD, FRONT, SITE, renderMain, resetKit } from './mainScreenKit';
 

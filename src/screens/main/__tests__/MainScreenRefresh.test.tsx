@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildLoadUrlScript } from '../web/bridgeScripts';
-import { createApiClient } from '../../net/apiClient';
-import { createFakeCookies, createLoopbackTransport } from '../../platform/testing';
-import { INITIAL_STATE as SETTING } from '../../state/setting';
-import WebActions, { WebTypes } from '../../state/web';
-import { startTestSite, type TestSite } from '../../../sim/testing/site';
+import { buildLoadUrlScript } from '../../web/bridgeScripts';
+import { createApiClient } from '../../../net/apiClient';
+import { createFakeCookies, createLoopbackTransport } from '../../../platform/testing';
+import { INITIAL_STATE as SETTING } from '../../../state/setting';
+import WebActions, { WebTypes } from '../../../state/web';
+import { startTestSite, type TestSite } from '../../../../sim/testing/site';
 import { renderMain, resetKit } from './mainScreenKit';
 
 // Pressing the title asks the local site server for the board's page information itself.

@@ -48,7 +48,7 @@ export function Title({ children, color = Colors.gray, style, numberOfLines }: T
   );
 }
 
-export function Text({
+export function Label({
   children,
   color = Colors.gray,
   size = Fonts.size.regular,
@@ -82,21 +82,21 @@ export function Line({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.components__Line, style]} />;
 }
 
-type ButtonProps = BoxProps & {
+type RowButtonProps = BoxProps & {
   testID: string;
   accessibilityLabel: string;
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
 };
 
-export function Button({
+export function RowButton({
   children,
   style,
   testID,
   accessibilityLabel,
   onPress,
   disabled,
-}: ButtonProps) {
+}: RowButtonProps) {
   return (
     <Touchable
       testID={testID}
@@ -109,7 +109,7 @@ export function Button({
   );
 }
 
-export function Image({ image }: { image: ImageSourcePropType }) {
+export function Picture({ image }: { image: ImageSourcePropType }) {
   return <NativeImage source={image} resizeMode="contain" style={styles.components__Image} />;
 }
 

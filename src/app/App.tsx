@@ -4,12 +4,15 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { createPlatformServices, PlatformProvider, type PlatformServices } from '../platform';
-import { AppNavigation } from '../screens/AppNavigation';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { PlatformServices } from '../platform/services';
+import { createPlatformServices } from './platformServices';
+import { ToastHost } from '../controls/ToastHost';
+import { AppNavigation } from './AppNavigation';
 import { ApiClientProvider } from '../screens/main/ApiClientContext';
-import { navigationMiddleware } from './navigation';
+import { navigationMiddleware } from '../core/navigation';
 import { StatusBarWrapper } from './StatusBarWrapper';
-import { createAppStore } from './store';
+import { createAppStore } from './createAppStore';
 
 type Props = { platform?: PlatformServices };
 
@@ -28,6 +31,7 @@ export default function App({ platform }: Props) {
               <View style={styles.App__Container}>
                 <StatusBarWrapper />
                 <AppNavigation />
+                <ToastHost />
               </View>
             </MenuProvider>
           </PersistGate>

@@ -1,45 +1,48 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AndroidExitByBackPress } from '../core/AndroidExitByBackPress';
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/backHandler';
-import { Routes, WebConfig, type PageName } from '../core/config';
-import { log } from '../core/log';
-import { navigation as navigator } from '../core/navigation';
-import type { RootState } from '../core/store';
-import { areSame, getBoardId, getPostId, join, parseUrl } from '../core/url';
-import { Colors, Dialog, TempPostCheckDialog } from '../controls';
-import { usePlatform } from '../platform/PlatformContext';
-import CommentActions from '../state/comment';
-import FirebaseActions from '../state/firebase';
-import ModalActions from '../state/modal';
-import StartupActions from '../state/startup';
-import WebActions from '../state/web';
-import WritingActions from '../state/writing';
-import { useApiClient } from './main/ApiClientContext';
-import { mainBackStep, webBackStep } from './main/backSteps';
-import { BottomNav } from './main/BottomNav';
-import { navSetFor, type NavButton } from './main/bottomNavSets';
-import { hasPostUrl, initialMarks, nextCheck, type MainCheck } from './main/mainChecks';
-import { MessageAlert } from './main/MessageAlert';
-import { NetStatus } from './main/NetStatus';
-import { pageInfoFields, refreshPlan } from './main/refreshPlan';
-import { TopNav } from './main/TopNav';
-import { useSessionFollow } from './main/useSessionFollow';
-import { useLater } from '../controls/useLater';
-import { NotificationManager } from './notifications/NotificationManager';
-import { Share, type ShareHandle } from './share/Share';
-import { Web, type WebHandle } from './web/Web';
+import { AndroidExitByBackPress } from '../../core/AndroidExitByBackPress';
+import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../core/backHandler';
+import { Routes, WebConfig, type PageName } from '../../core/config';
+import { log } from '../../core/log';
+import { HAS_BACK_KEY } from '../../core/os';
+import { navigation as navigator } from '../../core/navigation';
+import type { RootState } from '../../state/root';
+import { areSame, getBoardId, getPostId, join, parseUrl } from '../../core/url';
+import { Colors } from '../../controls/Colors';
+import { Dialog } from '../../controls/Dialog';
+import { useLatest } from '../../controls/hooks/useLatest';
+import { TempPostCheckDialog } from '../../controls/TempPostCheckDialog';
+import { usePlatform } from '../../platform/PlatformContext';
+import CommentActions from '../../state/comment';
+import FirebaseActions from '../../state/firebase';
+import ModalActions from '../../state/modal';
+import StartupActions from '../../state/startup';
+import WebActions from '../../state/web';
+import WritingActions from '../../state/writing';
+import { useApiClient } from './ApiClientContext';
+import { mainBackStep, webBackStep } from './backSteps';
+import { BottomNav } from './BottomNav';
+import { navSetFor, type NavButton } from './bottomNavSets';
+import { hasPostUrl, initialMarks, nextCheck, type MainCheck } from './mainChecks';
+import { MessageAlert } from './MessageAlert';
+import { NetStatus } from './NetStatus';
+import { pageInfoFields, refreshPlan } from './refreshPlan';
+import { TopNav } from './TopNav';
+import { useSessionFollow } from './useSessionFollow';
+import { useLater } from '../../controls/hooks/useLater';
+import { NotificationManager } from '../notifications/NotificationManager';
+import { Share, type ShareHandle } from '../share/Share';
+import { Web, type WebHandle } from '../web/Web';
 
 export const SIGN_IN_FIRST = '로그인 후 사용해주세요.';
 export const MODIFIED_POST_RELOAD_DELAY_MS = 300;
 
 // The browser's Escape key stands in for the back key.
-const HAS_BACK_KEY = Platform.OS !== 'ios';
 
 type Params = Record<string, unknown> | undefined;
 type MainParams = { postUrl?: unknown; modifyPost?: unknown } | undefined;
@@ -227,17 +230,14 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
 
   /* ------------- Lifecycle ------------- */
 
-  const goBackRef = useRef(goBack);
-  useEffect(() => {
-    goBackRef.current = goBack;
-  });
+  const goBackRef = useLatest(goBack);
   useEffect(() => {
     platform.splash.hide();
     dispatch(FirebaseActions.initFirebase());
     const onBack = () => goBackRef.current();
     handleAndroidBackButton(onBack);
     return () => removeAndroidBackButtonHandler(onBack);
-  }, [dispatch, platform]);
+  }, [dispatch, platform, goBackRef]);
 
   useSessionFollow(loading);
 
@@ -271,10 +271,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
       default:
     }
   };
-  const actRef = useRef(act);
-  useEffect(() => {
-    actRef.current = act;
-  });
+  const actRef = useLatest(act);
   const marks = useRef(initialMarks({ queryTry, loading }));
   useEffect(() => {
     const { check, marks: next } = nextCheck(marks.current, {
@@ -287,7 +284,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
     });
     marks.current = next;
     actRef.current(check);
-  }, [message, queryTry, hasDraft, loading, loadMessage, postUrl, modifyPost]);
+  }, [message, queryTry, hasDraft, loading, loadMessage, postUrl, modifyPost, actRef]);
 
   /* ------------- Layout ------------- */
 

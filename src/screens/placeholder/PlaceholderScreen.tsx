@@ -3,8 +3,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/backHandler';
-import { Colors, Fonts, Text, TextButton } from '../controls';
+import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../core/backHandler';
+import { Colors } from '../../controls/Colors';
+import { Fonts } from '../../controls/Fonts';
+import { Text } from '../../controls/Text';
+import { TextButton } from '../../controls/TextButton';
 
 // Stands in for a native screen that is not built yet; the back key and its button leave it.
 export function PlaceholderScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {

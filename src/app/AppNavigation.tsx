@@ -5,10 +5,10 @@ import { useDispatch } from 'react-redux';
 
 import { navigationRef } from '../core/navigation';
 import { trackScreen, type NavigationTree } from '../core/trackScreen';
-import { Metrics } from '../controls';
+import { Metrics } from '../controls/Metrics';
 import NavActions from '../state/nav';
 import WebActions from '../state/web';
-import { SideMenu } from './menu/SideMenu';
+import { SideMenu } from '../screens/menu/SideMenu';
 import { Root } from './Root';
 
 const Drawer = createDrawerNavigator();

@@ -1,58 +1,16 @@
-import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { createApiClient, type ApiClient } from '../net/apiClient';
 import type { PlatformServices } from '../platform/services';
-import * as comment from '../state/comment';
-import * as firebase from '../state/firebase';
-import * as modal from '../state/modal';
-import * as nav from '../state/nav';
-import * as session from '../state/session';
 import * as setting from '../state/setting';
 import StartupActions from '../state/startup';
-import * as web from '../state/web';
-import * as writeUI from '../state/writeUI';
 import * as writing from '../state/writing';
 import { SERVICES, type WorkflowServices } from '../workflows/context';
+import { INITIAL_ROOT_STATE, rootReducer } from '../state/root';
 import { createPersistConfig } from './persistence';
 import { rootSaga } from './workflows';
-
-export type RootState = {
-  web: web.WebState;
-  setting: setting.SettingState;
-  firebase: firebase.FirebaseState;
-  writing: writing.WritingState;
-  writeUI: writeUI.WriteUIState;
-  comment: comment.CommentState;
-  nav: nav.NavState;
-  session: session.SessionState;
-  modal: modal.ModalState;
-};
-
-export const rootReducer = combineReducers({
-  web: web.reducer,
-  setting: setting.reducer,
-  firebase: firebase.reducer,
-  writing: writing.reducer,
-  writeUI: writeUI.reducer,
-  comment: comment.reducer,
-  nav: nav.reducer,
-  session: session.reducer,
-  modal: modal.reducer,
-});
-
-const INITIAL: RootState = {
-  web: web.INITIAL_STATE,
-  setting: setting.INITIAL_STATE,
-  firebase: firebase.INITIAL_STATE,
-  writing: writing.INITIAL_STATE,
-  writeUI: writeUI.INITIAL_STATE,
-  comment: comment.INITIAL_STATE,
-  nav: nav.INITIAL_STATE,
-  session: session.INITIAL_STATE,
-  modal: modal.INITIAL_STATE,
-};
 
 export type AppStoreOptions = {
   platform: PlatformServices;
@@ -66,7 +24,7 @@ export type AppStore = ReturnType<typeof buildStore>;
 
 function buildStore(options: AppStoreOptions) {
   const persisted = persistReducer(
-    createPersistConfig(options.platform.storage, INITIAL, {
+    createPersistConfig(options.platform.storage, INITIAL_ROOT_STATE, {
       setting: setting.reconcile,
       writing: writing.reconcile,
     }),

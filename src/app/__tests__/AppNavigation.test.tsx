@@ -6,7 +6,7 @@ import { applyMiddleware, createStore } from 'redux';
 
 import { EXIT_MESSAGE } from '../../core/AndroidExitByBackPress';
 import { navigation, navigationMiddleware } from '../../core/navigation';
-import { rootReducer } from '../../core/store';
+import { rootReducer } from '../../state/root';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createFakeToast, createTestServices } from '../../platform/testing';
 import WebActions from '../../state/web';

@@ -38,7 +38,7 @@ import { StartupTypes } from '../state/startup';
 import { WebTypes } from '../state/web';
 import { WriteUITypes } from '../state/writeUI';
 import { WritingTypes } from '../state/writing';
-import { log } from './log';
+import { log } from '../core/log';
 
 type Workflow = (...args: never[]) => Generator<unknown, unknown, never>;
 

@@ -5,9 +5,9 @@ import SettingActions, {
 } from '../../state/setting';
 import { StartupTypes } from '../../state/startup';
 import { INITIAL_STATE as WEB_INITIAL } from '../../state/web';
-import { WebConfig } from '../config';
-import { createAppStore } from '../store';
-import { getUserAgent } from '../userAgent';
+import { WebConfig } from '../../core/config';
+import { createAppStore } from '../createAppStore';
+import { getUserAgent } from '../../core/userAgent';
 
 type Started = ReturnType<typeof createAppStore>;
 

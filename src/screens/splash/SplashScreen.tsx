@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Routes } from '../core/config';
-import type { RootState } from '../core/store';
-import { Colors } from '../controls';
+import { Routes } from '../../core/config';
+import type { RootState } from '../../state/root';
+import { Colors } from '../../controls/Colors';
 
 // Holds the start while start-up runs; the platform's splash image covers it meanwhile.
 export function SplashScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import type { AppAction } from '../../core/actions';
-import { rootReducer, type RootState } from '../../core/store';
+import { rootReducer, type RootState } from '../../state/root';
 import type { PlatformServices } from '../../platform/services';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createTestServices } from '../../platform/testing';

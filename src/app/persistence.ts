@@ -1,40 +1,14 @@
 import type { PersistConfig } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/storage/types';
-import { DebugConfig } from './config';
-import { log } from './log';
-import { isPlainObject } from './records';
+import { DebugConfig } from '../core/config';
+import { log } from '../core/log';
+import { isPlainObject, mergeIntoInitial } from '../core/records';
 
 export const PERSISTED_SLICES = ['setting', 'firebase', 'writing', 'session'] as const;
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
 export type SliceReconciler<S> = (initial: S, stored: unknown) => S;
-
-function sameKind(initial: unknown, stored: unknown): boolean {
-  if (initial === null || initial === undefined) return true;
-  if (Array.isArray(initial)) return Array.isArray(stored);
-  if (isPlainObject(initial)) return isPlainObject(stored);
-  return typeof stored === typeof initial;
-}
-
-// Stored fields of the wrong kind fall back to the initial value, so a record written by an
-// older client (or damaged on the device) cannot put a value of the wrong type into the store.
-// Records nest: a stored record is merged field by field into its initial record.
-export function mergeIntoInitial<S>(initial: S, stored: unknown): S {
-  if (!isPlainObject(initial) || !isPlainObject(stored)) return initial;
-  const result: Record<string, unknown> = { ...initial };
-  for (const [key, value] of Object.entries(stored)) {
-    if (!(key in initial)) {
-      result[key] = value;
-      continue;
-    }
-    const base = initial[key];
-    if (!sameKind(base, value)) continue;
-    result[key] =
-      isPlainObject(base) && Object.keys(base).length > 0 ? mergeIntoInitial(base, value) : value;
-  }
-  return (Object.isFrozen(initial) ? Object.freeze(result) : result) as S;
-}
 
 // Never throws: an unreadable record or slice is reported (without its text) and skipped.
 function deserialize(text: unknown): unknown {

@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core/backHandler';
 import { Routes } from '../core/config';
 import { backAction, navigation } from '../core/navigation';
-import type { RootState } from '../core/store';
-import { MainScreen } from './MainScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootState } from '../state/root';
+import { MainScreen } from '../screens/main/MainScreen';
+import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { rootBackStep } from './rootBackStep';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen } from '../screens/splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
