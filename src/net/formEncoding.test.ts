@@ -34,8 +34,10 @@ describe('encodeSaveForm', () => {
     ['not-a-number', { price: NaN }, 'price='],
     ['text 0', { price: '0' }, 'price=0'],
     ['text 12.5', { price: '12.5' }, 'price=1250'],
-    ['number 1.1', { price: 1.1 }, 'price=110.00000000000001'],
-    ['text that is no number', { price: 'abc' }, 'price=NaN'],
+    ['number 1.1, without float error', { price: 1.1 }, 'price=110'],
+    ['text 19.99, without float error', { price: '19.99' }, 'price=1999'],
+    ['text with thousands separators', { price: '1,000' }, 'price=100000'],
+    ['text that is no number, never NaN', { price: 'abc' }, 'price='],
   ])('price %s', (_name, params, expected) => {
     expect(encodeSaveForm(params)).toBe(expected);
   });

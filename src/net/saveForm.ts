@@ -1,24 +1,14 @@
+import { priceToHundredths } from '../core/price';
 import { getUserAgent } from '../core/userAgent';
 import { formEncode } from './formEncoding';
 import { hasStatus, headersOf, platformTransport, type HttpTransport } from './transport';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
-function isEmptyPrice(price: unknown): boolean {
-  return (
-    price === undefined ||
-    price === null ||
-    price === '' ||
-    price === false ||
-    price === 0 ||
-    (typeof price === 'number' && Number.isNaN(price))
-  );
-}
-
-// The site keeps prices in hundredths. The product is sent exactly as the double comes out
-// (1.1 gives 110.00000000000001); a text that is no number goes out as NaN.
-function savedPrice(price: unknown): number | '' {
-  return isEmptyPrice(price) ? '' : Number(price) * 100;
+// The site keeps prices in hundredths; a text that is no price is never sent as NaN (the
+// write screen refuses it before a save).
+function savedPrice(price: unknown): string {
+  return priceToHundredths(price) ?? '';
 }
 
 // The body always starts with the pair for `price`, then the other fields in their order.
