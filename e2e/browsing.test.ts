@@ -160,4 +160,24 @@ describe('a visitor browsing', () => {
     await overlay.waitFor({ state: 'detached' });
     await client.frameAt('/');
   });
+
+  test('the closed side menu is out of the keyboard order and hidden from screen readers', async () => {
+    await client.open();
+    const reachedMenu: boolean[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      await client.page.keyboard.press('Tab');
+      reachedMenu.push(
+        await client.page.evaluate(
+          () => !!document.activeElement?.closest('[data-testid="side-menu"]'),
+        ),
+      );
+    }
+    expect(reachedMenu).not.toContain(true);
+
+    await client.openSideMenu();
+    expect(
+      await client.page.locator('[data-testid="side-menu"]').getAttribute('aria-hidden'),
+    ).toBeNull();
+    expect(await client.page.getByRole('button', { name: '메뉴 닫기' }).count()).toBeGreaterThan(0);
+  });
 });

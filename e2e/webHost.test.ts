@@ -113,17 +113,16 @@ describe('web client', () => {
     await web.waitForURL(siteUrl('/zero/board.php#id=hotdeal'));
   });
 
-  test('the back key goes back in the page, then warns before leaving the client', async () => {
+  test('the back key goes back in the page, and on the first page promises no exit', async () => {
     const web = await openClient();
     await followLink(web, '자유게시판', siteUrl('/zero/board.php#id=free'));
     await page.keyboard.press('Escape');
     await web.waitForURL(siteUrl('/'));
     await web.waitForFunction('window.__larkspurPageScript === true');
     await page.keyboard.press('Escape');
-    await page.waitForSelector('[data-testid="toast"]');
-    expect(await page.locator('[data-testid="toast"]').textContent()).toBe(
-      "'뒤로'버튼을 한번 더 누르시면 앱이 종료됩니다.",
-    );
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-testid="toast"]').count()).toBe(0);
+    expect(web.url()).toBe(siteUrl('/'));
   });
 
   test('a rightward swipe in the page goes back one page', async () => {

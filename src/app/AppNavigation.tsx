@@ -54,6 +54,7 @@ export function AppNavigation() {
           drawerPosition: 'right',
           drawerStyle: { width: Metrics.screenWidth },
           swipeEnabled: false,
+          overlayAccessibilityLabel: '메뉴 닫기',
         }}
       >
         <Drawer.Screen name="Root" component={Root} options={{ swipeEnabled: false }} />

@@ -4,5 +4,6 @@ import { Platform } from 'react-native';
 export const IS_WEB = Platform.OS === 'web';
 export const IS_ANDROID = Platform.OS === 'android';
 export const ANDROID_VER = IS_ANDROID ? Number(Platform.Version ?? 0) : 0;
-// Android has a hardware back key; the web target offers the same chain through Escape.
-export const HAS_BACK_KEY = IS_ANDROID || IS_WEB;
+// Only on Android can the back key close the client: a browser tab is not the client's to
+// close, so on the web target the last step of the back chain is left to the browser.
+export const CAN_EXIT = IS_ANDROID;

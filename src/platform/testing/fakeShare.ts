@@ -21,12 +21,15 @@ export type FakeShareOptions = {
   socialDialog?: 'shows' | 'unavailable' | 'failsToAnswer' | 'failsToShow';
   // True makes the system share sheet reject, as when no sheet can open.
   sheetFails?: boolean;
+  // True stands for a browser without a share sheet: the address goes to the clipboard.
+  noSheet?: boolean;
 };
 
 export function createFakeShare({
   hasMessenger = true,
   socialDialog = 'shows',
   sheetFails = false,
+  noSheet = false,
 }: FakeShareOptions = {}): FakeShare {
   const messengerLinks: KakaoLinkRecord[] = [];
   const sheets: ShareContent[] = [];
@@ -35,7 +38,7 @@ export function createFakeShare({
   const shareSheet = async (content: ShareContent) => {
     if (sheetFails) throw new Error('no share sheet');
     sheets.push(content);
-    return 'sheet' as const;
+    return noSheet ? ('clipboard' as const) : ('sheet' as const);
   };
   return {
     messengerLinks,

@@ -9,7 +9,7 @@ import { AndroidExitByBackPress } from '../../core/AndroidExitByBackPress';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../core/backHandler';
 import { Routes, WebConfig, type PageName } from '../../core/config';
 import { log } from '../../core/log';
-import { HAS_BACK_KEY } from '../../core/os';
+import { CAN_EXIT } from '../../core/os';
 import { navigation as navigator } from '../../core/navigation';
 import type { RootState } from '../../state/root';
 import { areSame, getBoardId, getPostId, join, parseUrl } from '../../core/url';
@@ -123,7 +123,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
         webBack: goWebBack,
         exitGuard: () => exitGuard.onBackPress(),
       },
-      HAS_BACK_KEY,
+      CAN_EXIT,
     );
   };
 

@@ -15,13 +15,13 @@ export type BackActions = {
   exitGuard(): void;
 };
 
-// The back key on the main screen; it is always handled here. Platforms with a back key
-// (Android, and the browser's Escape) let it close the share sheet.
-export function mainBackStep(state: BackState, act: BackActions, hasBackKey: boolean): true {
+// The back key on the main screen (Android's key, the browser's Escape); it is always handled
+// here. Only where the client can close itself does the last press count towards leaving.
+export function mainBackStep(state: BackState, act: BackActions, canExit: boolean): true {
   if (state.isDrawerOpen) act.closeDrawer();
-  else if (hasBackKey && state.isShareOpen) act.cancelShare();
+  else if (state.isShareOpen) act.cancelShare();
   else if (state.isCommentOpen) act.commentBack();
-  else if (!act.webBack() && hasBackKey) act.exitGuard();
+  else if (!act.webBack() && canExit) act.exitGuard();
   return true;
 }
 

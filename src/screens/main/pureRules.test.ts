@@ -96,12 +96,17 @@ describe('back key', () => {
       ['drawer'],
     ],
     ['the share sheet', { ...closed, isShareOpen: true, isCommentOpen: true }, true, ['share']],
-    ['not the share sheet without a back key', { ...closed, isShareOpen: true }, false, ['web']],
+    [
+      'the share sheet where the client cannot close itself',
+      { ...closed, isShareOpen: true },
+      false,
+      ['share'],
+    ],
     ['the comment editor', { ...closed, isCommentOpen: true }, true, ['comment']],
     ['the page', closed, true, ['web']],
-  ] as const)('closes %s', (_name, state, hasBackKey, expected) => {
+  ] as const)('closes %s', (_name, state, canExit, expected) => {
     const { done, act } = actions();
-    expect(mainBackStep(state, act, hasBackKey)).toBe(true);
+    expect(mainBackStep(state, act, canExit)).toBe(true);
     expect(done).toEqual(expected);
   });
 
@@ -109,6 +114,12 @@ describe('back key', () => {
     const { done, act } = actions(false);
     mainBackStep(closed, act, true);
     expect(done).toEqual(['web', 'exit']);
+  });
+
+  test('where the client cannot close itself nothing promises an exit', () => {
+    const { done, act } = actions(false);
+    mainBackStep(closed, act, false);
+    expect(done).toEqual(['web']);
   });
 
   test.each([

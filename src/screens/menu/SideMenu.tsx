@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -6,6 +6,7 @@ import { navigation } from '../../core/navigation';
 import type { RootState } from '../../state/root';
 import { Colors } from '../../controls/Colors';
 import { Fonts } from '../../controls/Fonts';
+import { hiddenProps, useInert } from '../../controls/hooks/useInert';
 import { Icon } from '../../controls/Icon';
 import { Images } from '../../controls/Images';
 import { Metrics } from '../../controls/Metrics';
@@ -29,6 +30,8 @@ export function SideMenu() {
   // The list is drawn when the drawer first opens: at start-up the page comes first.
   const [hasOpened, setHasOpened] = useState(isDrawerOpen);
   if (isDrawerOpen && !hasOpened) setHasOpened(true);
+  const container = useRef<View>(null);
+  useInert(container, !isDrawerOpen);
 
   // However the drawer closed, the menu choice is over.
   useEffect(() => {
@@ -42,7 +45,12 @@ export function SideMenu() {
   };
 
   return (
-    <View testID="side-menu" style={styles.SideMenu__Container}>
+    <View
+      ref={container}
+      testID="side-menu"
+      {...hiddenProps(!isDrawerOpen)}
+      style={styles.SideMenu__Container}
+    >
       <View style={styles.SideMenu__Header}>
         <View style={styles.SideMenu__HeaderSpace} />
         <Text style={styles.SideMenu__HeaderTitle}>게시판</Text>

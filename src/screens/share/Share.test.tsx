@@ -11,7 +11,7 @@ import WebActions, { WebTypes } from '../../state/web';
 import { renderWithStore } from '../testing/standaloneKit';
 import { kakaoLinkRecord } from '../web/hostRules';
 import { Share } from './Share';
-import { COPIED_MESSAGE, SHARE_DELAY_MS } from './shareActions';
+import { COPIED_MESSAGE, NO_MESSENGER_MESSAGE, SHARE_DELAY_MS } from './shareActions';
 
 const PAGE = 'https://www.larkspurnest.example/zero/board.php#id=free&no=25';
 const RECORD = { title: '라크스퍼네스트', message: '라크스퍼네스트', url: PAGE };
@@ -104,6 +104,16 @@ describe('share buttons', () => {
     fireEvent.press(screen.getByTestId('share-kakao'));
     await afterDelay();
     expect(kit.share.sheets).toEqual([{ title: '라크스퍼네스트', url: PAGE }]);
+  });
+
+  test.each([
+    ['share-kakao', NO_MESSENGER_MESSAGE],
+    ['share-other', COPIED_MESSAGE],
+  ])('%s where no sheet exists says what was done instead', async (button, message) => {
+    const kit = open({ share: { hasMessenger: false, noSheet: true } });
+    fireEvent.press(screen.getByTestId(button));
+    await afterDelay();
+    expect(kit.toast.shown.map((shown) => shown.message)).toEqual([message]);
   });
 });
 

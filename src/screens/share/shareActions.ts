@@ -7,6 +7,8 @@ import { kakaoLinkRecord } from '../web/hostRules';
 
 export const SHARE_DELAY_MS = 300;
 export const COPIED_MESSAGE = '클립보드에 복사되었습니다.';
+// Where the messenger cannot be reached (a browser), the address goes to the clipboard instead.
+export const NO_MESSENGER_MESSAGE = '카카오톡을 사용할 수 없어 주소를 클립보드에 복사했습니다.';
 const SHARE_NAME = '라크스퍼네스트';
 
 export type ShareRecord = Required<ShareContent>;
@@ -43,7 +45,7 @@ export function createShareActions({ share, clipboard, toast, later }: ShareDevi
         share
           .kakaoLink(kakaoLinkRecord(record.url))
           .then((route) => {
-            if (route === 'clipboard') copied();
+            if (route === 'clipboard') toast.show(NO_MESSENGER_MESSAGE, { duration: 'long' });
           })
           .catch(ignore('the messenger share'));
       });
