@@ -5,6 +5,17 @@ const expoIgnore =
   extraTransforms +
   ')';
 
+// The site server's plugins load a few packages published only as ES modules.
+const siteServerTransforms = {
+  transform: {
+    '^.+\\.[jt]sx?$': [
+      'babel-jest',
+      { plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] },
+    ],
+  },
+  transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition|@fastify/cookie)/)'],
+};
+
 const shared = {
   transformIgnorePatterns: [expoIgnore],
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
@@ -34,13 +45,13 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sim/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      ...siteServerTransforms,
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      ...siteServerTransforms,
     },
   ],
 };
