@@ -1,19 +1,17 @@
+// The site server (run in-process by some client tests too) has plugins that load packages
+// published only as ES modules.
+const siteServerModules = 'cookie/|content-disposition/|@fastify/cookie/';
 const extraTransforms =
-  'react-redux|redux|@redux-saga|redux-saga|redux-persist|@notifee|nanoid|uuid|diff';
+  'react-redux|redux|@redux-saga|redux-saga|redux-persist|@notifee|nanoid|uuid|diff|' +
+  siteServerModules;
 const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@react-native-cookies|@react-native-firebase|@xmldom|fast-diff|' +
   extraTransforms +
   ')';
 
-// The site server's plugins load a few packages published only as ES modules.
 const siteServerTransforms = {
-  transform: {
-    '^.+\\.[jt]sx?$': [
-      'babel-jest',
-      { plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] },
-    ],
-  },
-  transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition|@fastify/cookie)/)'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${siteServerModules}))`],
 };
 
 const shared = {
@@ -23,7 +21,15 @@ const shared = {
     '^react-native-draggable-flatlist$':
       '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/android/', '/dist/', '/sim/', '/e2e/', '/bench/'],
+  // Rooted, so that a checkout in a folder named like one of these still finds its tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/android/',
+    '<rootDir>/dist/',
+    '<rootDir>/sim/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+  ],
 };
 
 module.exports = {
