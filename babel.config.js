@@ -2,13 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    overrides: [
-      {
-        // Only Jest compiles this package (the site server run in-process): its import() of
-        // an ES module needs a require() there.
-        test: /node_modules[\\/]@fastify[\\/]cookie[\\/]/,
-        plugins: ['./jest/dynamicImportAsRequire.js'],
-      },
-    ],
+    // Jest runs the site server in-process; see the plugin for why.
+    env: { test: { plugins: ['./jest/dynamicImportAsRequire.js'] } },
   };
 };

@@ -1,13 +1,15 @@
-// Jest runs the site server as CommonJS, where a dynamic import() of a package needs
-// --experimental-vm-modules; a plugin that loads its ES module dependency that way gets a
-// require() instead, which Jest resolves and transforms like any other module.
+// Jest runs the site server as CommonJS, where import() needs --experimental-vm-modules. The
+// cookie plugin loads its ES module dependency that way; it gets a require() instead, which
+// Jest resolves and compiles like any other module. Nothing else is touched.
+const SCOPE = /[\\/]node_modules[\\/]@fastify[\\/]cookie[\\/]/;
+
 module.exports = function dynamicImportAsRequire({ template, types }) {
   const load = template.expression('Promise.resolve().then(() => require(SOURCE))');
   return {
     name: 'dynamic-import-as-require',
     visitor: {
-      CallExpression(path) {
-        if (!types.isImport(path.node.callee)) return;
+      CallExpression(path, state) {
+        if (!SCOPE.test(state.filename ?? '') || !types.isImport(path.node.callee)) return;
         path.replaceWith(load({ SOURCE: path.node.arguments[0] }));
       },
     },

@@ -1,6 +1,12 @@
 import { request } from 'node:http';
 
-import { LARKSPUR, setUpTestSite, SiteClient, startTestSite } from './testing/site';
+import {
+  LARKSPUR,
+  setUpTestSite,
+  SiteClient,
+  startTestSite,
+  transportOutcome,
+} from './testing/site';
 
 const MENU = '/zero/j/menu_list.php';
 
@@ -11,17 +17,7 @@ const {
 
 afterEach(() => site.server.resume());
 
-// What the client's transport sees: an answer, or the error code of a dead connection.
-function outcome(origin: string, path: string): Promise<string> {
-  return new Promise((done) => {
-    request(`${origin}${path}`, (res) => {
-      res.resume();
-      res.on('end', () => done(`answered ${res.statusCode}`));
-    })
-      .on('error', (error: NodeJS.ErrnoException) => done(error.code ?? error.message))
-      .end();
-  });
-}
+const outcome = (origin: string, path: string) => transportOutcome(`${origin}${path}`);
 
 // A long answer, as a page still loading: resolves once its headers arrive, with a promise
 // that settles when the connection goes.
