@@ -28,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'ko' },
   experiments: { baseUrl: env.LARKSPUR_WEB_BASE_URL ?? '' },
   plugins: [
     '@react-native-firebase/app',

@@ -1,9 +1,18 @@
+// The site server (run in-process by some client tests too) has plugins that load packages
+// published only as ES modules.
+const siteServerModules = 'cookie/|content-disposition/|@fastify/cookie/';
 const extraTransforms =
-  'react-redux|redux|@redux-saga|redux-saga|redux-persist|@notifee|nanoid|uuid|diff';
+  'react-redux|redux|@redux-saga|redux-saga|redux-persist|@notifee|nanoid|uuid|diff|' +
+  siteServerModules;
 const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@react-native-cookies|@react-native-firebase|@xmldom|fast-diff|' +
   extraTransforms +
   ')';
+
+const siteServerTransforms = {
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${siteServerModules}))`],
+};
 
 const shared = {
   transformIgnorePatterns: [expoIgnore],
@@ -12,7 +21,15 @@ const shared = {
     '^react-native-draggable-flatlist$':
       '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/android/', '/dist/', '/sim/', '/e2e/', '/bench/'],
+  // Rooted, so that a checkout in a folder named like one of these still finds its tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/android/',
+    '<rootDir>/dist/',
+    '<rootDir>/sim/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+  ],
 };
 
 module.exports = {
@@ -34,13 +51,13 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sim/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      ...siteServerTransforms,
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      ...siteServerTransforms,
     },
   ],
 };

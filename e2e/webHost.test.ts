@@ -64,6 +64,8 @@ describe('web client', () => {
   test("opens on the splash, then the main screen with the site's front page", async () => {
     const web = await openClient();
     expect(await page.evaluate('window.__screens')).toEqual(['splash-screen', 'main-screen']);
+    // Screen readers and the browser's hyphenation and fonts go by the page's language.
+    expect(await page.getAttribute('html', 'lang')).toBe('ko');
     expect(await web.locator('#yx_top').isHidden()).toBe(true);
     expect(await web.locator('.yx-front-deals').isVisible()).toBe(true);
     mkdirSync(ARTIFACTS, { recursive: true });

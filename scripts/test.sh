@@ -5,6 +5,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI="${CI:-true}"
 export EXPO_NO_TELEMETRY=1
+# Logs of this run only: runs side by side must not read each other's.
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
 
 bash scripts/ensure-install.sh
 bash scripts/ensure-chromium.sh
@@ -22,16 +25,16 @@ npx jest --ci
 
 echo "== android bundle (Hermes)"
 rm -rf dist-android
-npx expo export --platform android --output-dir dist-android >/tmp/larkspurnest-export.log 2>&1 ||
-  { cat /tmp/larkspurnest-export.log; exit 1; }
+npx expo export --platform android --output-dir dist-android >"$logs/export.log" 2>&1 ||
+  { cat "$logs/export.log"; exit 1; }
 bundle=$(find dist-android -name '*.hbc' | head -n 1)
 [ -n "$bundle" ] || { echo "no Hermes bundle produced" >&2; exit 1; }
 echo "Hermes bundle: $bundle ($(du -h "$bundle" | cut -f1))"
 
 echo "== android prebuild"
 npx expo prebuild --platform android --no-install --clean \
-  --template expo-template-bare-minimum@56 >/tmp/larkspurnest-prebuild.log 2>&1 ||
-  { cat /tmp/larkspurnest-prebuild.log; exit 1; }
+  --template expo-template-bare-minimum@56 >"$logs/prebuild.log" 2>&1 ||
+  { cat "$logs/prebuild.log"; exit 1; }
 grep -q '"Larkspurnest"' android/app/src/main/java/*/*/*/MainActivity.kt ||
   { echo "MainActivity does not load Larkspurnest" >&2; exit 1; }
 echo "prebuild ok: MainActivity loads Larkspurnest"

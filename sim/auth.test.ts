@@ -5,18 +5,34 @@ let clock = Math.floor(Date.now() / 1000) * 1000;
 
 const { site } = setUpTestSite([], { now: () => clock });
 
+const HTTP_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} [\d:]{8} GMT$/;
+
+// A Set-Cookie line as its value and attributes; the attributes' order carries no meaning.
+function sessionCookie(line: string | null) {
+  const [pair, ...rest] = (line ?? '').split('; ');
+  const attributes = Object.fromEntries(
+    rest.map((attribute) => {
+      const [key, value = ''] = attribute.split('=');
+      return [key, value];
+    }),
+  );
+  return { pair, attributes };
+}
+
 describe('session cookie', () => {
   test('sign-in sets YXSESSID with Expires, Path and SameSite, readable by the page', async () => {
     const client = new SiteClient(site.origin);
     const answer = await client.signIn('larkspur', 'nest1234');
     expect(answer.json()).toEqual({ result: 'ok', user_id: 'larkspur', member_no: 7 });
-    const cookie = answer.headers.get('set-cookie') ?? '';
-    expect(cookie).toMatch(
-      /^YXSESSID=[0-9a-f]{64}; Expires=[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} [\d:]{8} GMT; Path=\/; SameSite=Lax$/,
-    );
-    expect(cookie).not.toMatch(/HttpOnly/i);
-    const expires = Date.parse(/Expires=([^;]+)/.exec(cookie)?.[1] ?? '');
-    expect(expires - clock).toBe(30 * 24 * 60 * 60 * 1000);
+    const cookie = sessionCookie(answer.headers.get('set-cookie'));
+    expect(cookie.pair).toMatch(/^YXSESSID=[0-9a-f]{64}$/);
+    // Exactly these: no HttpOnly, as the page reads the session.
+    expect(cookie.attributes).toEqual({
+      Expires: expect.stringMatching(HTTP_DATE),
+      Path: '/',
+      SameSite: 'Lax',
+    });
+    expect(Date.parse(cookie.attributes.Expires) - clock).toBe(30 * 24 * 60 * 60 * 1000);
   });
 
   test('member endpoints accept the cookie and sign-out ends it', async () => {
@@ -31,7 +47,10 @@ describe('session cookie', () => {
 
     const out = await client.request('/zero/p/logout.php', { method: 'POST' });
     expect(out.status).toBe(200);
-    expect(out.headers.get('set-cookie')).toMatch(/^YXSESSID=; Expires=Thu, 01 Jan 1970/);
+    expect(sessionCookie(out.headers.get('set-cookie'))).toEqual({
+      pair: 'YXSESSID=',
+      attributes: { Expires: 'Thu, 01 Jan 1970 00:00:00 GMT', Path: '/', SameSite: 'Lax' },
+    });
     expect(client.cookies.has('YXSESSID')).toBe(false);
 
     // The old value itself no longer works, even when sent again.
@@ -156,7 +175,7 @@ describe('QR sign-in', () => {
     const path = `/zero/p/authorize_otp.php?member_no=${code.memberNo}&password=${code.password}`;
     const first = await phone.get(path);
     expect(first.status).toBe(200);
-    expect(first.headers.get('set-cookie')).toMatch(/^YXSESSID=[0-9a-f]{64}; Expires=/);
+    expect(sessionCookie(first.headers.get('set-cookie')).pair).toMatch(/^YXSESSID=[0-9a-f]{64}$/);
     expect((await phone.get('/zero/j/mysettings.php')).json()).toHaveProperty('member_no', 7);
 
     const second = await new SiteClient(site.origin).get(path);

@@ -21,6 +21,13 @@ const form = (body: string): RequestInit => ({
   body,
 });
 
+// An upload that stops in the middle of the photo, before the closing boundary.
+const cutOffUpload: RequestInit = {
+  method: 'POST',
+  headers: { 'content-type': 'multipart/form-data; boundary=cut' },
+  body: '--cut\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: image/png\r\n\r\n\x89PNG\r\n\x1a\n',
+};
+
 const CASES: Case[] = [
   ['member-only: message count', 'visitor', '/zero/d/ve_new_memo.php', undefined, 401],
   ['member-only: new post form', 'visitor', '/zero/j/ui/new_post_ui.php?id=free', undefined, 401],
@@ -158,6 +165,13 @@ const CASES: Case[] = [
   ['an unknown address', 'member', '/zero/nothing.php', undefined, 404],
   ['a path escaping the web app folder', 'member', '/app/..%2f..%2fpackage.json', undefined, 404],
   ['a missing web app file', 'member', '/app/_expo/missing.js', undefined, 404],
+  [
+    'an upload cut off in the middle of the photo',
+    'member',
+    '/zero/p/file_upload.php',
+    cutOffUpload,
+    400,
+  ],
 ];
 
 test.each(CASES)('%s: %s %s answers a Korean %#', async (_name, who, path, init, status) => {

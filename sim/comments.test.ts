@@ -237,4 +237,18 @@ describe('comment save', () => {
     expect(answer.text).toBe(message);
     expect(await commentIds(reader, camping)).toEqual(before);
   });
+
+  test('a modification of another member’s comment is refused and changes nothing', async () => {
+    const [first] = await commentIds(reader, camping);
+    const ui = (
+      await reader.get(`/zero/j/ui/modify_comment_ui.php?id=free&no=${camping}&comment_no=${first}`)
+    ).json<CommentForm>();
+    const listPath = `/zero/j/comment_list.php?id=free&no=${camping}`;
+    const before = (await reader.get(listPath)).text;
+    // The author of the post, not of the comment, sends the form the comment's author was given.
+    const answer = await author.postForm(ui.url, commentBody(ui, '남의 댓글 고치기'));
+    expect(answer.status).toBe(403);
+    expect(answer.text).toBe('본인이 쓴 댓글만 수정할 수 있습니다.');
+    expect((await reader.get(listPath)).text).toBe(before);
+  });
 });

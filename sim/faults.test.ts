@@ -1,6 +1,4 @@
-import { request } from 'node:http';
-
-import { setUpTestSite, SiteClient } from './testing/site';
+import { setUpTestSite, SiteClient, transportOutcome } from './testing/site';
 
 const { site, visitor: client } = setUpTestSite();
 
@@ -8,17 +6,7 @@ afterEach(() => site.server.faults.clear());
 
 const MENU = '/zero/j/menu_list.php';
 
-// Resolves with the transport error when the server drops the connection.
-function transportError(path: string): Promise<string> {
-  return new Promise((done) => {
-    request(`${site.origin}${path}`, (res) => {
-      res.resume();
-      res.on('end', () => done(`answered ${res.statusCode}`));
-    })
-      .on('error', (error: NodeJS.ErrnoException) => done(error.code ?? error.message))
-      .end();
-  });
-}
+const transportError = (path: string) => transportOutcome(`${site.origin}${path}`);
 
 describe('fault switches over HTTP', () => {
   test('a forced status answers with a text body', async () => {

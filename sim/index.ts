@@ -45,6 +45,10 @@ export type SiteServer = {
   // A private message between two members (user ids), with its push notification.
   sendMessage(from: string, to: string, text: string): number;
   issueQrCode(userId: string): QrCode;
+  // The host going away and coming back: suspend() stops listening and cuts every open
+  // connection (push streams included); resume() listens on the same port again, data kept.
+  suspend(): Promise<void>;
+  resume(): Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -71,8 +75,9 @@ export async function startSiteServer(options: SiteServerOptions): Promise<SiteS
   };
 
   const app = await buildSite(ctx, { testEndpoints: options.testEndpoints ?? true, reset });
+  const host = options.host ?? '127.0.0.1';
   try {
-    await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+    await app.listen({ port: options.port ?? 0, host });
   } catch (error) {
     push.closeAll();
     store.close();
@@ -86,6 +91,17 @@ export async function startSiteServer(options: SiteServerOptions): Promise<SiteS
     const found = store.members.byUserId(userId);
     if (!found) throw new Error(`unknown member ${userId}`);
     return found;
+  };
+
+  const resume = async () => {
+    if (app.server.listening) return;
+    await new Promise<void>((done, fail) => {
+      app.server.once('error', fail);
+      app.server.listen(port, host, () => {
+        app.server.off('error', fail);
+        done();
+      });
+    });
   };
 
   return {
@@ -102,6 +118,13 @@ export async function startSiteServer(options: SiteServerOptions): Promise<SiteS
     sendMessage: (from, to, text) =>
       sendMemo(store, push, origin, member(from), member(to), text, now()),
     issueQrCode: (userId) => issueQrCode(store, member(userId), now()),
+    async suspend() {
+      if (!app.server.listening) return;
+      const closed = new Promise<void>((done) => app.server.close(() => done()));
+      app.server.closeAllConnections();
+      await closed;
+    },
+    resume,
     async stop() {
       push.closeAll();
       await app.close();

@@ -1,3 +1,4 @@
+import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -67,6 +68,7 @@ export async function buildSite(
     if (body === '') done(null, {});
     else json(request, body as string, done);
   });
+  await app.register(fastifyCookie);
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 5, fields: 20, fieldSize: 4096, parts: 30 },
@@ -128,6 +130,6 @@ export async function buildSite(
   registerPageRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   if (options.testEndpoints) registerTestRoutes(app, ctx, options.reset);
-  registerAppRoutes(app, ctx);
+  await registerAppRoutes(app, ctx);
   return app;
 }

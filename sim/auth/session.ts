@@ -2,7 +2,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SiteContext } from '../context';
 import type { Member } from '../db/members';
-import { parseCookies, setCookieHeader } from '../http/cookies';
 import { Messages, SiteError } from '../http/errors';
 import { digest, newToken } from './secrets';
 
@@ -18,7 +17,11 @@ export function memberBySessionValue(ctx: SiteContext, value: unknown): Member |
 }
 
 function sessionValueOf(request: FastifyRequest): string | undefined {
-  return parseCookies(request.headers.cookie)[SESSION_COOKIE];
+  return request.cookies[SESSION_COOKIE];
+}
+
+function setSessionCookie(reply: FastifyReply, value: string, expires: Date): void {
+  reply.setCookie(SESSION_COOKIE, value, { expires, path: '/', sameSite: 'lax' });
 }
 
 export function memberOf(ctx: SiteContext, request: FastifyRequest): Member | null {
@@ -42,7 +45,7 @@ export function startSession(
   const token = newToken();
   const expiresAt = ctx.now() + lifetimeMs;
   ctx.store.members.createSession(digest(token), memberNo, expiresAt);
-  reply.header('set-cookie', setCookieHeader(SESSION_COOKIE, token, new Date(expiresAt)));
+  setSessionCookie(reply, token, new Date(expiresAt));
   return token;
 }
 
@@ -51,5 +54,5 @@ export function endSession(ctx: SiteContext, request: FastifyRequest, reply: Fas
   if (typeof value === 'string' && value.length > 0 && value.length <= 128) {
     ctx.store.members.endSession(digest(value));
   }
-  reply.header('set-cookie', setCookieHeader(SESSION_COOKIE, '', new Date(0)));
+  setSessionCookie(reply, '', new Date(0));
 }

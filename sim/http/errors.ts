@@ -28,5 +28,6 @@ export const Messages = {
   commentsClosed: '댓글을 쓸 수 없는 게시물입니다.',
   signInFailed: '아이디 또는 비밀번호가 올바르지 않습니다.',
   signInMissing: '아이디와 비밀번호를 입력해주세요.',
+  uploadCutOff: '사진이 끝까지 전송되지 않았습니다. 다시 올려주세요.',
   qrFailed: 'QR 코드가 올바르지 않거나 만료되었습니다. 새 QR 코드로 다시 시도해주세요.',
 } as const;

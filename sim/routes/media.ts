@@ -20,16 +20,26 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
   if (!request.isMultipart())
     throw new SiteError(415, '사진은 multipart/form-data 형식으로 보내주세요.');
   const upload: Upload = { file: null, fields: {}, files: 0 };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      upload.files += 1;
-      const bytes = await (part as MultipartFile).toBuffer();
-      if (upload.file === null) upload.file = bytes;
-    } else if (typeof part.value === 'string') {
-      upload.fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        upload.files += 1;
+        const bytes = await (part as MultipartFile).toBuffer();
+        if (upload.file === null) upload.file = bytes;
+      } else if (typeof part.value === 'string') {
+        upload.fields[part.fieldname] = part.value;
+      }
     }
+  } catch (error) {
+    // Limits carry their own status; anything else is a body that ended or broke mid-way.
+    if (error instanceof SiteError || hasStatus(error)) throw error;
+    throw new SiteError(400, Messages.uploadCutOff);
   }
   return upload;
+}
+
+function hasStatus(error: unknown): boolean {
+  return typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number';
 }
 
 // The uploader may hand the session as a cookie or, where it cannot set cookies, as a field.

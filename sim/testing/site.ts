@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -135,6 +136,19 @@ export class SiteClient {
     if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${answer.text}`);
     return answer;
   }
+}
+
+// What the client's transport sees of a GET: "answered <status>", or the error code of a
+// connection that was refused or dropped.
+export function transportOutcome(url: string): Promise<string> {
+  return new Promise((done) => {
+    request(url, (res) => {
+      res.resume();
+      res.on('end', () => done(`answered ${res.statusCode}`));
+    })
+      .on('error', (error: NodeJS.ErrnoException) => done(error.code ?? error.message))
+      .end();
+  });
 }
 
 // The page URL query the client sends: URI-escaped once, then encoded as a query value.
