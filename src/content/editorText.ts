@@ -1,0 +1,78 @@
+import { DecodingMode, decodeHTML } from 'entities';
+
+import { markupEnd } from './htmlMarkup';
+import { MARK } from './sourceMarks';
+
+// The editor's text for a run of a post body's source: character references decoded by
+// HTML's rules, markup kept as markup, "<br>" a line break. Writing the text back gives the
+// same body, or one that the site shows the same.
+
+const REFERENCE = /&(?:#[xX][0-9A-Fa-f]*;?|#[0-9]*;?|[A-Za-z0-9]+;?)/y;
+const SPECIAL = /[&<\u034f]/g;
+// Decoded characters that would change what the body means if written as they stand: "<"
+// could open a tag, "[" a photo or name tag; in markup a quote or ">" could also end a value
+// or the markup itself.
+const ESCAPED_IN_TEXT = /[<[\u034f]/g;
+const ESCAPED_IN_MARKUP = /["'<>[\u034f]/g;
+const LINE_BREAK = /[\n\r]/;
+
+const BREAK = '<br>';
+
+function markAll(text: string, chars: RegExp): string {
+  return text.replace(chars, (char) => char + MARK);
+}
+
+// A reference stands for what HTML decodes it to. One that decodes to a line break keeps its
+// form: written as a break it would become a line on the site.
+function reference(match: string, mode: DecodingMode, escaped: RegExp): string {
+  const decoded = decodeHTML(match, mode);
+  if (decoded === match) return match;
+  if (LINE_BREAK.test(decoded)) return `&${MARK}${match.slice(1)}`;
+  return markAll(decoded, escaped);
+}
+
+// Markup as written, its references decoded as in attribute values (where a legacy name
+// followed by a letter, digit or "=" is no reference).
+function markupText(markup: string): string {
+  return markup.replace(/&[^&\u034f]*|\u034f/g, (piece) => {
+    if (piece === MARK) return MARK + MARK;
+    REFERENCE.lastIndex = 0;
+    const match = REFERENCE.exec(piece)?.[0];
+    if (match === undefined) return piece;
+    const next = piece[match.length] === '=' ? '=' : '';
+    const decoded = reference(match + next, DecodingMode.Attribute, ESCAPED_IN_MARKUP);
+    return decoded.slice(0, decoded.length - next.length) + piece.slice(match.length + next.length);
+  });
+}
+
+export function editorText(source: string): string {
+  let text = '';
+  let at = 0;
+  const specials = new RegExp(SPECIAL);
+  for (let found = specials.exec(source); found !== null; found = specials.exec(source)) {
+    const start = found.index;
+    text += source.slice(at, start);
+    const char = source[start];
+    at = start + 1;
+    if (char === MARK) text += MARK + MARK;
+    else if (char === '&') {
+      REFERENCE.lastIndex = start;
+      const match = REFERENCE.exec(source)?.[0];
+      if (match === undefined) text += '&';
+      else {
+        text += reference(match, DecodingMode.Legacy, ESCAPED_IN_TEXT);
+        at = start + match.length;
+      }
+    } else {
+      const end = markupEnd(source, start);
+      if (end < 0) text += '<';
+      else {
+        const markup = source.slice(start, end);
+        text += markup === BREAK ? `\n${MARK}` : markupText(markup);
+        at = end;
+      }
+    }
+    specials.lastIndex = at;
+  }
+  return text + source.slice(at);
+}
