@@ -41,9 +41,20 @@ function markupText(markup: string): string {
     if (match === undefined) return piece;
     const next = piece[match.length] === '=' ? '=' : '';
     const decoded = reference(match + next, DecodingMode.Attribute, ESCAPED_IN_MARKUP);
-    return decoded.slice(0, decoded.length - next.length) + piece.slice(match.length + next.length);
+    return decoded.slice(0, decoded.length - next.length) + piece.slice(match.length);
   });
 }
+
+// A "<" that is text, followed by a reference that decodes to what would make it a tag.
+function opensMarkup(source: string, at: number): boolean {
+  if (source[at] !== '&') return false;
+  REFERENCE.lastIndex = at;
+  const match = REFERENCE.exec(source)?.[0];
+  return match !== undefined && /^[A-Za-z/!?]/.test(decodeHTML(match));
+}
+
+// Decoded letters can complete a photo or name tag that the site never had: "[stk:&#65;...".
+const TAG_OPENERS = /\[(?=img3|stk|myname:)/g;
 
 export function editorText(source: string): string {
   let text = '';
@@ -65,7 +76,7 @@ export function editorText(source: string): string {
       }
     } else {
       const end = markupEnd(source, start);
-      if (end < 0) text += '<';
+      if (end < 0) text += opensMarkup(source, at) ? `<${MARK}` : '<';
       else {
         const markup = source.slice(start, end);
         text += markup === BREAK ? `\n${MARK}` : markupText(markup);
@@ -74,5 +85,6 @@ export function editorText(source: string): string {
     }
     specials.lastIndex = at;
   }
-  return text + source.slice(at);
+  text += source.slice(at);
+  return source.includes('&') ? text.replace(TAG_OPENERS, `[${MARK}`) : text;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text as NativeText, TextInput } from 'react-native';
 
-import type { ContentBlock, PictureBlock } from '../content';
+import type { ContentBlock, PictureBlock } from '../content/types';
 import { Metrics } from '../controls';
 import { imageSize } from '../platform/imageSize';
 import { Editor, type EditorHandle, type EditorProps } from './Editor';

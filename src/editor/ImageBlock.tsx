@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PictureBlock } from '../content';
+import type { PictureBlock } from '../content/types';
 import { Colors, Text, Touchable } from '../controls';
 import { EDITOR_SIZES } from './editorSizes';
 import { imageDisplaySize } from './pictureSize';

@@ -19,7 +19,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { StyleTable, TextItem } from '../content';
+import type { StyleTable, TextItem } from '../content/types';
 import { Colors, TextInput } from '../controls';
 import { handleChangeText } from './model/handleChangeText';
 import { insertMyName } from './model/insertMyName';

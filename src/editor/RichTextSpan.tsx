@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { StyleTable, TextItem } from '../content';
+import type { StyleTable, TextItem } from '../content/types';
 import { Text } from '../controls';
 import { isNameTag } from './model/textItem';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PictureBlock } from '../content';
+import type { PictureBlock } from '../content/types';
 import { Touchable } from '../controls';
 import { stickerDisplaySize } from './pictureSize';
 

@@ -1,5 +1,5 @@
-import type { SizeClasses } from '../content';
-import { Metrics } from '../controls';
+import type { SizeClasses } from '../content/types';
+import { Metrics } from '../controls/Metrics';
 
 // The size classes of the window the client started with.
 export const EDITOR_SIZES: SizeClasses = Object.freeze({
