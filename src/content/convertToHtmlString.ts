@@ -16,7 +16,8 @@ import type { ContentBlock, PictureBlock, SizeClasses, SizeRecord, TextBlock } f
 const DIV_AND_NAME_TAGS = /<\/*(?:div|name)>/g;
 const PICTURE_SEPARATORS = /<\/(?:image|sticker)><p><span>|<\/p><(?:image|sticker)>/g;
 const REMAINING_TAGS = /<\/*(?:image|sticker|span|p)>/g;
-const LAST_STEP = /(<img [^>]*>)|(&amp;|&lt;|&gt;|[^<])\u034f|&lt;|&gt;/gu;
+// A marked character is matched as the serializer wrote it, escapes included.
+const LAST_STEP = new RegExp(`(<img [^>]*>)|(&amp;|&lt;|&gt;|[^<])${MARK}|&lt;|&gt;`, 'gu');
 
 function lastStep(match: string, img?: string, marked?: string): string {
   if (img !== undefined) return img;

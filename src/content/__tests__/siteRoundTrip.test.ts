@@ -4,21 +4,21 @@ import * as fc from 'fast-check';
 import { convertToHtmlString } from '../convertToHtmlString';
 import { convertToObject } from '../convertToObject';
 import { MARK } from '../sourceMarks';
-import type { ContentBlock, TextItem } from '../types';
+import type { ContentBlock, TextBlock } from '../types';
 import { ENV, SIZES, body, textBlock, wrap } from './fixtures';
 
 const read = (html: string): ContentBlock[] => convertToObject({ htmlString: wrap(html) }, ENV);
 const write = (blocks: ContentBlock[]): string => convertToHtmlString(blocks, SIZES);
 const again = (html: string): string => write(read(html));
 
-// What the site shows of a body: markup gone, references decoded, "<br>" and line feeds both
-// line breaks (the site turns a line feed into a line).
+// What the site shows of a body: markup gone (a tag left open runs to the end), references
+// decoded, "<br>" and line feeds both line breaks (the site turns a line feed into a line).
 function visibleText(html: string): string {
   return decodeHTML(
     html
-      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/<!--[\s\S]*?(?:-->|$)/g, '')
       .replace(/<br\s*\/?>/gi, '\n')
-      .replace(/<\/?[A-Za-z][^>]*>/g, ''),
+      .replace(/<\/?[A-Za-z][^>]*(?:>|$)/g, ''),
   );
 }
 
@@ -130,7 +130,7 @@ describe('a post body from the site, read and written back', () => {
 
   // The mark stays with the character it follows: nothing typed beside it turns it into markup.
   test('editing next to text the site held escaped keeps it escaped', () => {
-    const [item] = (read('&lt;script&gt;') as [{ content: TextItem[] }])[0].content;
+    const [item] = (read('&lt;script&gt;')[0] as TextBlock).content;
     const at = item.text.indexOf('<') + 2;
     const edited = [
       `x${item.text}`,
