@@ -8,6 +8,7 @@ import { MARK } from './sourceMarks';
 // same body, or one that the site shows the same.
 
 const REFERENCE = /&(?:#[xX][0-9A-Fa-f]*;?|#[0-9]*;?|[A-Za-z0-9]+;?)/y;
+// A MARK that the site itself wrote is marked too, so it is written back as a character.
 const SPECIAL = /[&<\u034f]/g;
 // Decoded characters that would change what the body means if written as they stand: "<"
 // could open a tag, "[" a photo or name tag; in markup a quote or ">" could also end a value
