@@ -21,6 +21,11 @@ describe('the editor text of a body run', () => {
     ['<a href="?a=1&amp;b=2">', '<a href="?a=1&b=2">'],
     ['<a title="&quot;&#39;&lt;&gt;">', m('<a title=""M\'M<M>M">')],
     ['<a href="?x&notit=1&copy;">', '<a href="?x&notit=1©">'],
+    // Outside values HTML decodes nothing.
+    ['<b&#65; x&amp;y="&#65;">', m('<b&M#65; x&y="A">')],
+    ['<!-- &lt; &amp; & -->', m('<!-- &Mlt; & &M -->')],
+    ['<a title="x', '<a title="x'],
+    ['<a title="&lt;x', m('<a title="&Mlt;x')],
     ['a < b', 'a < b'],
     ['<&#65;', m('<MA')],
     ['<&amp;', '<&'],

@@ -1,6 +1,6 @@
 import { DecodingMode, decodeHTML } from 'entities';
 
-import { markupEnd } from './htmlMarkup';
+import { isAsciiLetter, markupEnd, readTag } from './htmlMarkup';
 import { MARK } from './sourceMarks';
 
 // The editor's text for a run of a post body's source: character references decoded by
@@ -32,10 +32,10 @@ function reference(match: string, mode: DecodingMode, escaped: RegExp): string {
   return markAll(decoded, escaped);
 }
 
-// Markup as written, its references decoded as in attribute values (where a legacy name
+// An attribute value, its references decoded as HTML decodes them there (a legacy name
 // followed by a letter, digit or "=" is no reference).
-function markupText(markup: string): string {
-  return markup.replace(/&[^&\u034f]*|\u034f/g, (piece) => {
+function valueText(value: string): string {
+  return value.replace(/&[^&\u034f]*|\u034f/g, (piece) => {
     if (piece === MARK) return MARK + MARK;
     REFERENCE.lastIndex = 0;
     const match = REFERENCE.exec(piece)?.[0];
@@ -44,6 +44,28 @@ function markupText(markup: string): string {
     const decoded = reference(match + next, DecodingMode.Attribute, ESCAPED_IN_MARKUP);
     return decoded.slice(0, decoded.length - next.length) + piece.slice(match.length);
   });
+}
+
+// Elsewhere in markup HTML decodes nothing: "&amp;" is the writer's own "&", every other "&"
+// stays as it was written.
+function rawText(markup: string): string {
+  return markup.replace(/&amp;|[&\u034f]/g, (piece) => (piece === '&amp;' ? '&' : piece + MARK));
+}
+
+function isTag(markup: string): boolean {
+  return isAsciiLetter(markup[1]) || (markup[1] === '/' && isAsciiLetter(markup[2]));
+}
+
+function markupText(markup: string): string {
+  const tag = isTag(markup) ? readTag(markup, 0) : null;
+  if (tag === null) return rawText(markup);
+  let text = '';
+  let at = 0;
+  for (const [start, end] of tag.values) {
+    text += rawText(markup.slice(at, start)) + valueText(markup.slice(start, end));
+    at = end;
+  }
+  return text + rawText(markup.slice(at));
 }
 
 // A "<" that is text, followed by a reference that decodes to what would make it a tag.

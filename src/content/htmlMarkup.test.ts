@@ -38,7 +38,9 @@ describe('where markup ends', () => {
 
   test('a tag gives its attributes as written, names in lower case, the first "=" only', () => {
     const tag = `<IMG SRC="a b" alt='"' data-x=1=2 checked/>`;
-    expect(readTag(`${tag}x`, 0)).toEqual({
+    const read = readTag(`${tag}x`, 0);
+    expect(read?.values.map(([start, end]) => tag.slice(start, end))).toEqual(['a b', '"', '1=2']);
+    expect(read).toMatchObject({
       name: 'img',
       attributes: [
         ['src', 'a b'],

@@ -2,13 +2,19 @@
 // and markup are told apart as a browser would tell them apart.
 
 export type Attribute = [name: string, value: string];
-export type Tag = { name: string; attributes: Attribute[]; end: number };
+// `values` are where the attribute values stand in the text, [start, end) each.
+export type Tag = {
+  name: string;
+  attributes: Attribute[];
+  values: [number, number][];
+  end: number;
+};
 
 function isTagSpace(char: string | undefined): boolean {
   return char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f';
 }
 
-function isAsciiLetter(char: string | undefined): boolean {
+export function isAsciiLetter(char: string | undefined): boolean {
   return char !== undefined && /^[A-Za-z]$/.test(char);
 }
 
@@ -28,11 +34,12 @@ export function readTag(text: string, start: number): Tag | null {
   }
   const name = text.slice(nameStart, at).toLowerCase();
   const attributes: Attribute[] = [];
+  const values: [number, number][] = [];
   for (;;) {
     at = skipTagSpace(text, at);
     if (at >= text.length) return null;
     const char = text[at];
-    if (char === '>') return { name, attributes, end: at + 1 };
+    if (char === '>') return { name, attributes, values, end: at + 1 };
     if (char === '/') {
       at += 1;
       continue;
@@ -50,11 +57,13 @@ export function readTag(text: string, start: number): Tag | null {
         const close = text.indexOf(quote, at + 1);
         if (close < 0) return null;
         value = text.slice(at + 1, close);
+        values.push([at + 1, close]);
         at = close + 1;
       } else {
         const valueStart = at;
         while (at < text.length && !isTagSpace(text[at]) && text[at] !== '>') at += 1;
         value = text.slice(valueStart, at);
+        values.push([valueStart, at]);
       }
     }
     attributes.push([attribute, value]);

@@ -13,13 +13,11 @@ const again = (html: string): string => write(read(html));
 
 // What the site shows of a body: markup gone (a tag left open runs to the end), references
 // decoded, "<br>" and line feeds both line breaks (the site turns a line feed into a line).
+// One pass, as a tokenizer reads: markup that a removal brings together is not markup.
+const MARKUP = /<!--[\s\S]*?(?:-->|$)|<br\s*\/?>|<\/?[A-Za-z][^>]*(?:>|$)/gi;
+
 function visibleText(html: string): string {
-  return decodeHTML(
-    html
-      .replace(/<!--[\s\S]*?(?:-->|$)/g, '')
-      .replace(/<br\s*\/?>/gi, '\n')
-      .replace(/<\/?[A-Za-z][^>]*(?:>|$)/g, ''),
-  );
+  return decodeHTML(html.replace(MARKUP, (markup) => (/^<br/i.test(markup) ? '\n' : '')));
 }
 
 const TAG =
