@@ -28,7 +28,7 @@ export const Metrics = Object.freeze({
   settingNavHeight: 44,
   icons: Object.freeze({ tiny: 15, small: 20, medium: 30, large: 45, xl: 50 }),
   // Image widths offered to the site, largest first, and the same five steps for display in
-  // the client: of the raw window width, as the site's sizes were made for it.
+  // the client, taken from the raw window width (not the shorter side).
   webImageSizes: imageSizes.webImageSizes,
   appImageSizes: imageSizes.appImageSizes,
   rowContainer: Object.freeze({
