@@ -18,9 +18,15 @@ module.exports = defineConfig([
     ],
   },
   {
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Tests may reach across layers for their fixtures and doubles.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
-      'import/no-cycle': 'error',
-      // Lower layers never reach up: core < state < workflows < screens < app.
+      // Lower layers never reach up: core < content, state < workflows < screens < app; content
+      // is pure and reaches no device either.
       'import/no-restricted-paths': [
         'error',
         {
@@ -36,6 +42,19 @@ module.exports = defineConfig([
                 './src/state',
                 './src/net',
                 './src/content',
+              ],
+            },
+            {
+              target: './src/content',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/editor',
+                './src/controls',
+                './src/workflows',
+                './src/state',
+                './src/net',
+                './src/platform',
               ],
             },
             {

@@ -3,6 +3,7 @@ import { DOMImplementation, XMLSerializer, type Document, type Element } from '@
 import { nameMarker } from './nameTag';
 import { IMAGE_OPENER, STICKER_OPENER, photoTagText } from './photoTag';
 import { isWrittenAsTag } from './restoreSeparators';
+import { MARK, attachMarks, writeMarked } from './sourceMarks';
 import { imageFromAppToWeb, imageFromWebToApp } from './sizeClasses';
 import { PLAIN_ATTRIBUTE_NAME } from './xmlText';
 import type { ContentBlock, PictureBlock, SizeClasses, SizeRecord, TextBlock } from './types';
@@ -10,10 +11,19 @@ import type { ContentBlock, PictureBlock, SizeClasses, SizeRecord, TextBlock } f
 // The rewrites of the serialized document, in their order. Rules that cannot act on each
 // other's results share one pass: every tag goes whole, and text holds no "<" until the last
 // step. The serializer writes ">" as "&gt;", which the site never saw from this client; it
-// comes back in the last step too.
+// comes back in the last step too, but not inside an img element's attributes, where "<",
+// ">" and '"' stay references so that a value can never close its tag.
 const DIV_AND_NAME_TAGS = /<\/*(?:div|name)>/g;
 const PICTURE_SEPARATORS = /<\/(?:image|sticker)><p><span>|<\/p><(?:image|sticker)>/g;
 const REMAINING_TAGS = /<\/*(?:image|sticker|span|p)>/g;
+// A marked character is matched as the serializer wrote it, escapes included.
+const LAST_STEP = new RegExp(`(<img [^>]*>)|(&amp;|&lt;|&gt;|[^<])${MARK}|&lt;|&gt;`, 'gu');
+
+function lastStep(match: string, img?: string, marked?: string): string {
+  if (img !== undefined) return img;
+  if (marked !== undefined) return writeMarked(marked);
+  return match === '&lt;' ? '<' : '>';
+}
 
 function rewrite(serialized: string): string {
   return serialized
@@ -24,8 +34,7 @@ function rewrite(serialized: string): string {
       separator.startsWith('</p>') ? '<br></p>' : '<p><span><br>',
     )
     .replace(REMAINING_TAGS, '')
-    .replaceAll('&gt;', '>')
-    .replaceAll('&lt;', '<');
+    .replace(LAST_STEP, lastStep);
 }
 
 function nonZero(value: number | undefined): value is number {
@@ -74,12 +83,12 @@ function writeText(doc: Document, root: Element, block: TextBlock): void {
   if (items.length === 0) return;
   const paragraph = doc.createElement('p');
   items.forEach((item, index) => {
-    const text = typeof item.text === 'string' ? item.text : '';
+    const text = typeof item.text === 'string' ? attachMarks(item.text) : '';
     if (item.tag === 'name' && (item.userId !== undefined || item.name !== undefined)) {
       appendText(doc, paragraph, 'name', nameMarker(item.userId, item.name));
     } else if (item.NewLine === true && index > 0 && text.startsWith('\n')) {
-      // The line break that begins the item stands for the item boundary.
-      appendText(doc, paragraph, 'span', text.slice(1));
+      // The line break that begins the item stands for the item boundary, with its mark.
+      appendText(doc, paragraph, 'span', text.slice(text[1] === MARK ? 2 : 1));
     } else {
       appendText(doc, paragraph, 'span', text);
     }

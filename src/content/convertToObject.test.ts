@@ -1,6 +1,7 @@
 import { ENV, SIZES, wrap } from './__tests__/fixtures';
 import { convertToHtmlString } from './convertToHtmlString';
 import { convertToObject, type ConvertToObjectRecord } from './convertToObject';
+import { MARK } from './sourceMarks';
 import type { ContentBlock, PictureBlock, TextBlock } from './types';
 
 const read = (html: string, record: Partial<ConvertToObjectRecord> = {}): ContentBlock[] =>
@@ -58,9 +59,10 @@ describe('reading a post body', () => {
     expect(picture(blocks).url).toBe('https://h/ve3/5/i/s/280/210/');
   });
 
+  // The "<" that the site held escaped carries a mark, so that it is written escaped again.
   test('references are decoded, typed markup reads as text', () => {
     expect(shape(read('a &lt; b &amp; c&nbsp;d <b>x</b>'))).toEqual([
-      ['a < b & c\u00a0d <b>x</b>'],
+      [`a <${MARK} b & c\u00a0d <b>x</b>`],
     ]);
   });
 
@@ -205,10 +207,11 @@ describe('nothing the writer wrote is lost', () => {
     expect(again(html)).toBe(html);
   });
 
-  // The site shows both forms the same; the writer always writes "&" as a reference.
+  // The site shows both forms the same; the writer always writes "&" as a reference. A
+  // number that names no character stands for U+FFFD, as in a browser.
   test('a "&" that names no character is written as a reference', () => {
     expect(again('fish & chips &#xD800; &#0; &bogus;')).toBe(
-      'fish &amp; chips &amp;#xD800; &amp;#0; &amp;bogus;',
+      'fish &amp; chips \ufffd \ufffd &amp;bogus;',
     );
   });
 });

@@ -1,9 +1,11 @@
-import { DOMParser, type Element, type Node } from '@xmldom/xmldom';
+import { decodeHTMLAttribute } from 'entities';
 
+import { editorText } from './editorText';
 import { getDefaultStyles } from './getDefaultStyles';
+import type { Attribute } from './htmlMarkup';
 import { nameMarker } from './nameTag';
 import { newId } from './newId';
-import { photoElement } from './replacePhotoTags';
+import { photoAttributes } from './replacePhotoTags';
 import { isWrittenAsTag, restoreSeparators } from './restoreSeparators';
 import { scanBody, type BodyToken } from './scanBody';
 import { imageFromWebToApp } from './sizeClasses';
@@ -15,7 +17,7 @@ import type {
   TextBlock,
   TextItem,
 } from './types';
-import { PLAIN_ATTRIBUTE_NAME, xmlFromPlain, xmlFromSource } from './xmlText';
+import { PLAIN_ATTRIBUTE_NAME } from './xmlText';
 
 export type ConvertToObjectRecord = {
   // The body wrapped in one root element: "<div>" + body + "</div>".
@@ -42,49 +44,6 @@ function unwrap(html: string): string {
   return html.slice(start[0].length, html.length - '</div>'.length);
 }
 
-function attribute(name: string, value: string): string {
-  return ` ${name}="${value}"`;
-}
-
-function imgXml(attributes: [string, string][]): string {
-  const seen = new Set<string>();
-  let xml = '<img';
-  for (const [name, value] of attributes) {
-    if (seen.has(name) || !PLAIN_ATTRIBUTE_NAME.test(name)) continue;
-    seen.add(name);
-    xml += attribute(name, xmlFromSource(value));
-  }
-  return `${xml}/>`;
-}
-
-// A well-formed document: the parse has nothing to recover and only decodes references.
-function toXml(tokens: BodyToken[], env: ContentEnv, record: ConvertToObjectRecord): string {
-  let xml = '<div>';
-  for (const token of tokens) {
-    if (token.kind === 'text') xml += xmlFromSource(token.source);
-    else if (token.kind === 'name') {
-      const name = attribute('text', xmlFromPlain(token.name));
-      xml += `<name${name}${attribute('user', xmlFromPlain(token.userId))}/>`;
-    } else if (token.kind === 'photo') {
-      xml += photoElement(token.tag, token.sticker, record.imageHost, record.imageVersion, env);
-    } else xml += imgXml(token.attributes);
-  }
-  return `${xml}</div>`;
-}
-
-function parse(xml: string): Element | null {
-  try {
-    const parser = new DOMParser({
-      onError: () => undefined,
-      // Line breaks are kept as the writer typed them.
-      normalizeLineEndings: (source: string) => source,
-    });
-    return parser.parseFromString(xml, 'text/html').documentElement;
-  } catch {
-    return null;
-  }
-}
-
 function leadingInteger(value: string | null): number {
   const digits = value === null ? null : LEADING_DIGITS.exec(value);
   return digits === null ? 0 : Number(digits[1]);
@@ -94,9 +53,7 @@ function textItem(text: string): TextItem {
   return { id: newId(), text, len: text.length, stype: [], styleList: [], tag: '', NewLine: false };
 }
 
-function nameItem(element: Element, context: Context): TextItem {
-  const name = element.getAttribute('text') ?? '';
-  const userId = element.getAttribute('user') ?? '';
+function nameItem(userId: string, name: string, context: Context): TextItem {
   const text = nameMarker(userId, name);
   const style = context.styles.name;
   return {
@@ -111,43 +68,59 @@ function nameItem(element: Element, context: Context): TextItem {
   };
 }
 
-function pictureBlock(element: Element, env: ContentEnv, context: Context): PictureBlock {
-  const url = element.getAttribute('src') ?? '';
-  const width = leadingInteger(element.getAttribute('width'));
-  const height = leadingInteger(element.getAttribute('height'));
+// The first of each name counts, as in HTML; names that an img element in this format does
+// not take are left out.
+function attributeMap(attributes: Attribute[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const [name, value] of attributes) {
+    if (!map.has(name) && PLAIN_ATTRIBUTE_NAME.test(name)) map.set(name, value);
+  }
+  return map;
+}
+
+function pictureBlock(attributes: Attribute[], env: ContentEnv, context: Context): PictureBlock {
+  const map = attributeMap(attributes);
+  const url = map.get('src') ?? '';
+  const width = leadingInteger(map.get('width') ?? null);
+  const height = leadingInteger(map.get('height') ?? null);
   const block: PictureBlock = {
     id: newId(),
-    component: element.hasAttribute('data-sticker') ? 'sticker' : 'image',
+    component: map.has('data-sticker') ? 'sticker' : 'image',
     url,
     width,
     height,
-    shouldLoadSize: !element.hasAttribute('height'),
+    shouldLoadSize: !map.has('height'),
     fromSite: true,
   };
-  const imageId = element.getAttribute('data-id');
-  const serial = element.getAttribute('data-serial');
-  if (imageId !== null) block.imageId = imageId;
-  if (serial !== null) block.serial = serial;
+  const imageId = map.get('data-id');
+  const serial = map.get('data-serial');
+  if (imageId !== undefined) block.imageId = imageId;
+  if (serial !== undefined) block.serial = serial;
   if (width > 0) block.size = imageFromWebToApp(width, height > 0 ? height : width, env.sizes);
   const { thumbnail } = context;
   if (
     thumbnail !== '' &&
-    (thumbnail === url || (serial !== null && serial !== '' && thumbnail.includes(serial)))
+    (thumbnail === url || (serial !== undefined && serial !== '' && thumbnail.includes(serial)))
   ) {
     block.main = true;
   }
   // A tag carries nothing more; an element placed by address keeps its other attributes.
   if (!isWrittenAsTag(block)) {
-    const others = Array.from(element.attributes)
-      .filter(({ name }) => !KNOWN_ATTRIBUTES.has(name))
-      .map(({ name, value }) => [name, value]);
+    const others = [...map].filter(([name]) => !KNOWN_ATTRIBUTES.has(name));
     // fromEntries keeps an attribute named "__proto__" as an ordinary entry.
     if (others.length > 0) block.attributes = Object.fromEntries(others);
   }
   return block;
 }
 
-function walk(root: Element, env: ContentEnv, context: Context): ContentBlock[] {
+// Texts keep their source form here, so that the separators writing puts in can be told
+// from the rest.
+function toBlocks(
+  tokens: BodyToken[],
+  env: ContentEnv,
+  record: ConvertToObjectRecord,
+  context: Context,
+): ContentBlock[] {
   const blocks: ContentBlock[] = [];
   let open: TextBlock | null = null;
   const append = (item: TextItem): void => {
@@ -157,18 +130,37 @@ function walk(root: Element, env: ContentEnv, context: Context): ContentBlock[] 
     }
     open.content.push(item);
   };
-  for (let node: Node | null = root.firstChild; node !== null; node = node.nextSibling) {
-    if (node.nodeType === node.ELEMENT_NODE && (node as Element).localName === 'img') {
-      open = null;
-      blocks.push(pictureBlock(node as Element, env, context));
-    } else if (node.nodeType === node.ELEMENT_NODE && (node as Element).localName === 'name') {
-      append(nameItem(node as Element, context));
+  // Text next to text is one run, as one text node of the parsed body would be.
+  const appendText = (source: string): void => {
+    const last = open?.content[open.content.length - 1];
+    if (last !== undefined && last.tag === '') last.text += source;
+    else append(textItem(source));
+  };
+  for (const token of tokens) {
+    if (token.kind === 'text') {
+      appendText(token.source);
+    } else if (token.kind === 'name') {
+      append(nameItem(token.userId, token.name, context));
     } else {
-      const text = node.textContent ?? '';
-      if (text !== '') append(textItem(text));
+      const attributes =
+        token.kind === 'img'
+          ? token.attributes.map(([name, value]): Attribute => [name, decodeHTMLAttribute(value)])
+          : photoAttributes(token.tag, token.sticker, record.imageHost, record.imageVersion, env);
+      open = null;
+      blocks.push(pictureBlock(attributes, env, context));
     }
   }
   return blocks;
+}
+
+function decodeTexts(block: ContentBlock): ContentBlock {
+  if (block.component !== 'text') return block;
+  const content = block.content.map((item) => {
+    if (item.tag === 'name') return item;
+    const text = editorText(item.text);
+    return { ...item, text, len: text.length };
+  });
+  return { ...block, content };
 }
 
 // Reading never fails: what cannot be read as pictures and name tags is kept as text.
@@ -178,7 +170,5 @@ export function convertToObject(record: ConvertToObjectRecord, env: ContentEnv):
     styles: record.styleList ?? getDefaultStyles(),
     thumbnail: record.thumbnail ?? '',
   };
-  const root = parse(toXml(scanBody(body), env, record));
-  if (root !== null) return restoreSeparators(walk(root, env, context));
-  return body === '' ? [] : [{ id: newId(), component: 'text', content: [textItem(body)] }];
+  return restoreSeparators(toBlocks(scanBody(body), env, record, context)).map(decodeTexts);
 }

@@ -1,11 +1,10 @@
-import type { ImageSizeProbe } from '../platform/imageSize/types';
 import { imageFromWebToApp } from './sizeClasses';
-import type { PictureBlock, SizeClasses } from './types';
+import type { PictureBlock, PixelSizeProbe, SizeClasses } from './types';
 
 // Never fails: a picture whose size cannot be loaded comes back as it was.
 export async function loadImageSize<B extends PictureBlock>(
   block: B,
-  probe: ImageSizeProbe,
+  probe: PixelSizeProbe,
   sizes: SizeClasses,
 ): Promise<B> {
   let pixels;

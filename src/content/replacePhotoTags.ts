@@ -1,3 +1,4 @@
+import type { Attribute } from './htmlMarkup';
 import { IMAGE_OPENER, STICKER_OPENER, splitPhotoTags, type PhotoTag } from './photoTag';
 import type { ContentEnv } from './types';
 import { xmlFromPlain } from './xmlText';
@@ -5,24 +6,35 @@ import { xmlFromPlain } from './xmlText';
 type Host = string | null | undefined;
 type Version = string | number | null | undefined;
 
-const attribute = (name: string, value: string): string => ` ${name}="${xmlFromPlain(value)}"`;
+// The attributes of the img element that stands for a tag while a body is read, in order.
+export function photoAttributes(
+  tag: PhotoTag,
+  sticker: boolean,
+  imageHost: Host,
+  imageVersion: Version,
+  env: ContentEnv,
+): Attribute[] {
+  const { id, serial, width, height } = tag;
+  const address = sticker ? env.stickerUrl : env.imageUrl;
+  return [
+    ['src', address(imageHost, imageVersion, id, serial, width, height)],
+    ...(sticker ? [['data-sticker', 'true'] as Attribute] : []),
+    ['data-id', id],
+    ['data-serial', serial],
+    ['width', width],
+    ['height', height],
+  ];
+}
 
-// The img element that stands for a tag while a body is read.
-export function photoElement(
+function photoElement(
   tag: PhotoTag,
   sticker: boolean,
   imageHost: Host,
   imageVersion: Version,
   env: ContentEnv,
 ): string {
-  const { id, serial, width, height } = tag;
-  const address = sticker ? env.stickerUrl : env.imageUrl;
-  return (
-    `<img${attribute('src', address(imageHost, imageVersion, id, serial, width, height))}` +
-    (sticker ? attribute('data-sticker', 'true') : '') +
-    `${attribute('data-id', id)}${attribute('data-serial', serial)}` +
-    `${attribute('width', width)}${attribute('height', height)}/>`
-  );
+  const attributes = photoAttributes(tag, sticker, imageHost, imageVersion, env);
+  return `<img${attributes.map(([name, value]) => ` ${name}="${xmlFromPlain(value)}"`).join('')}/>`;
 }
 
 function replaceTags(

@@ -1,3 +1,4 @@
+import { readTag, type Attribute } from './htmlMarkup';
 import { findNameMarkers, hasNameMarkers } from './nameTag';
 import { IMAGE_OPENER, STICKER_OPENER, splitPhotoTags, type PhotoTag } from './photoTag';
 
@@ -7,60 +8,9 @@ export type BodyToken =
   | { kind: 'text'; source: string }
   | { kind: 'name'; userId: string; name: string }
   | { kind: 'photo'; sticker: boolean; tag: PhotoTag }
-  | { kind: 'img'; attributes: [name: string, value: string][] };
+  | { kind: 'img'; attributes: Attribute[] };
 
 const WHITE_SPACE = /\s/;
-
-function isTagSpace(char: string): boolean {
-  return char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f';
-}
-
-type ImgTag = { attributes: [string, string][]; end: number };
-
-function skipTagSpace(text: string, from: number): number {
-  let at = from;
-  while (at < text.length && isTagSpace(text[at])) at += 1;
-  return at;
-}
-
-// Reads the attributes of an img start tag the way an HTML tokenizer does. Null when the tag
-// (or a quoted value) is not closed before the end of the text.
-function readImgTag(text: string, start: number): ImgTag | null {
-  const attributes: [string, string][] = [];
-  let at = start + '<img '.length;
-  for (;;) {
-    at = skipTagSpace(text, at);
-    if (at >= text.length) return null;
-    const char = text[at];
-    if (char === '>') return { attributes, end: at + 1 };
-    if (char === '/') {
-      if (text[at + 1] === '>') return { attributes, end: at + 2 };
-      at += 1;
-      continue;
-    }
-    const nameStart = at;
-    at += 1;
-    while (at < text.length && !isTagSpace(text[at]) && !'/>='.includes(text[at])) at += 1;
-    const name = text.slice(nameStart, at).toLowerCase();
-    let value = '';
-    const afterName = skipTagSpace(text, at);
-    if (text[afterName] === '=') {
-      at = skipTagSpace(text, afterName + 1);
-      const quote = text[at];
-      if (quote === '"' || quote === "'") {
-        const close = text.indexOf(quote, at + 1);
-        if (close < 0) return null;
-        value = text.slice(at + 1, close);
-        at = close + 1;
-      } else {
-        const valueStart = at;
-        while (at < text.length && !isTagSpace(text[at]) && text[at] !== '>') at += 1;
-        value = text.slice(valueStart, at);
-      }
-    }
-    attributes.push([name, value]);
-  }
-}
 
 function pushText(tokens: BodyToken[], source: string): void {
   if (source !== '') tokens.push({ kind: 'text', source });
@@ -116,7 +66,7 @@ export function scanBody(body: string): BodyToken[] {
   let at = 0;
   for (let match = imgStarts.exec(body); match !== null; match = imgStarts.exec(body)) {
     pushSource(tokens, body.slice(at, match.index), withNames);
-    const tag = readImgTag(body, match.index);
+    const tag = readTag(body, match.index);
     // An unclosed tag swallows the rest of the body, as it would in a browser: all of it stays
     // text, so that nothing written after it later can close it.
     if (tag === null) {

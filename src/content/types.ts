@@ -68,6 +68,12 @@ export type SizeClasses = {
   appImageSizes: readonly number[];
 };
 
+// Asks for the pixel size of the picture at an address; rejects when it cannot be loaded. The
+// platform's image-size query is one.
+export type PixelSizeProbe = {
+  getSize(url: string): Promise<SizeRecord>;
+};
+
 type Segment = string | number | null | undefined;
 
 export type PictureAddress = (

@@ -1,10 +1,13 @@
 import { Dimensions } from 'react-native';
 
+import { sizeClasses } from '../content/sizeClasses';
+
 // Read once: screens lay out for the size the client started with, so rotating
 // the device does not reflow them.
 const window = Dimensions.get('window');
 const shorterSide = Math.min(window.width, window.height);
 const longerSide = Math.max(window.width, window.height);
+const imageSizes = sizeClasses(window.width);
 
 export const Metrics = Object.freeze({
   section: 32,
@@ -24,16 +27,10 @@ export const Metrics = Object.freeze({
   mainBottomNavHeight: 44,
   settingNavHeight: 44,
   icons: Object.freeze({ tiny: 15, small: 20, medium: 30, large: 45, xl: 50 }),
-  // Image widths offered to the site, largest first.
-  webImageSizes: Object.freeze([560, 420, 280, 140, 70]),
-  // The same five steps for display in the client.
-  appImageSizes: Object.freeze([
-    window.width,
-    Math.floor(window.width * 0.75),
-    Math.floor(window.width * 0.5),
-    Math.floor(window.width * 0.25),
-    Math.floor(window.width * 0.125),
-  ]),
+  // Image widths offered to the site, largest first, and the same five steps for display in
+  // the client, taken from the raw window width (not the shorter side).
+  webImageSizes: imageSizes.webImageSizes,
+  appImageSizes: imageSizes.appImageSizes,
   rowContainer: Object.freeze({
     height: 50,
     borderWidth: 1,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text as NativeText, TextInput } from 'react-native';
 
-import type { ContentBlock, PictureBlock } from '../content';
 import { Metrics } from '../controls/Metrics';
+import type { ContentBlock, PictureBlock } from '../content/types';
 import { imageSize } from '../platform/imageSize';
 import { Editor, type EditorHandle, type EditorProps } from './Editor';
 import { KeyboardContext, type KeyboardContextValue } from './KeyboardContext';

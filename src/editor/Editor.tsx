@@ -22,7 +22,9 @@ import type { RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { IS_WEB } from '../core/os';
-import { getDefaultStyles, loadImageSize, type ContentBlock, type PictureBlock } from '../content';
+import { getDefaultStyles } from '../content/getDefaultStyles';
+import { loadImageSize } from '../content/loadImageSize';
+import type { ContentBlock, PictureBlock } from '../content/types';
 import { newId } from '../content/newId';
 import { Colors } from '../controls/Colors';
 import { Touchable } from '../controls/Touchable';
@@ -54,6 +56,7 @@ import { RichTextInput, type RichTextInputHandle } from './RichTextInput';
 import { StickerBlock } from './StickerBlock';
 import { StickerDialog } from './StickerDialog';
 import { useLater } from '../controls/hooks/useLater';
+import { imageSize } from '../platform/imageSize';
 
 export type ThumbnailSettings = Parameters<typeof getThumbnail>[1];
 
@@ -272,11 +275,13 @@ export function Editor({
     const pending = latest.current.items.filter(needsSize);
     if (pending.length === 0) return undefined;
     let live = true;
-    void Promise.all(pending.map((block) => loadImageSize(block))).then((loaded) => {
-      if (!live) return;
-      commit({ ...latest.current, items: applyLoadedSizes(latest.current.items, loaded) });
-      setLoadSizes(true);
-    });
+    void Promise.all(pending.map((block) => loadImageSize(block, imageSize, EDITOR_SIZES))).then(
+      (loaded) => {
+        if (!live) return;
+        commit({ ...latest.current, items: applyLoadedSizes(latest.current.items, loaded) });
+        setLoadSizes(true);
+      },
+    );
     return () => {
       live = false;
     };

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PictureBlock } from '../content';
 import { Colors } from '../controls/Colors';
 import { Text } from '../controls/Text';
 import { Touchable } from '../controls/Touchable';
+import type { PictureBlock } from '../content/types';
 import { EDITOR_SIZES } from './editorSizes';
 import { imageDisplaySize } from './pictureSize';
 

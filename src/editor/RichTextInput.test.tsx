@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text as NativeText } from 'react-native';
 
-import { getDefaultStyles, type TextItem } from '../content';
+import { getDefaultStyles } from '../content/getDefaultStyles';
+import type { TextItem } from '../content/types';
 import { items, KIM, KIM_TAG, shapes } from './model/__tests__/textFixtures';
 import { RichTextInput, type RichTextInputHandle, type RichTextInputProps } from './RichTextInput';
 

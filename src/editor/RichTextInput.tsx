@@ -19,9 +19,9 @@ import {
 } from 'react-native';
 
 import { IS_WEB } from '../core/os';
-import type { StyleTable, TextItem } from '../content';
 import { Colors } from '../controls/Colors';
 import { TextInput } from '../controls/Text';
+import type { StyleTable, TextItem } from '../content/types';
 import { handleChangeText } from './model/handleChangeText';
 import { insertMyName } from './model/insertMyName';
 import type { MyName } from './model/nameTag';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { StyleTable, TextItem } from '../content';
 import { Text } from '../controls/Text';
+import type { StyleTable, TextItem } from '../content/types';
 import { isNameTag } from './model/textItem';
 
 export type RichTextSpanProps = { item: TextItem; styleList: StyleTable };

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PictureBlock } from '../content';
 import { Touchable } from '../controls/Touchable';
+import type { PictureBlock } from '../content/types';
 import { stickerDisplaySize } from './pictureSize';
 
 export type StickerBlockProps = { block: PictureBlock; index: number; onPress: () => void };

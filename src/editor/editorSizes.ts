@@ -1,4 +1,4 @@
-import type { SizeClasses } from '../content';
+import type { SizeClasses } from '../content/types';
 import { Metrics } from '../controls/Metrics';
 
 // The size classes of the window the client started with.

@@ -1,4 +1,4 @@
-import type { PictureBlock } from '../content';
+import type { PictureBlock } from '../content/types';
 import { sizeClasses } from '../content/sizeClasses';
 import { imageDisplaySize, stickerDisplaySize } from './pictureSize';
 

@@ -1,4 +1,4 @@
-import type { PictureBlock, SizeClasses, SizeRecord } from '../content';
+import type { PictureBlock, SizeClasses, SizeRecord } from '../content/types';
 import { adjustStickerSize, imageFromWebToApp } from '../content/sizeClasses';
 
 const STICKER_WIDTH = 120;

@@ -1,4 +1,4 @@
-import type { SizeClasses, TextItem } from '../../content';
+import type { SizeClasses, TextItem } from '../../content/types';
 import type { EditorModel, InputSnapshot } from './editorModel';
 import { newImageComponent, type ImageRecord } from './newImageComponent';
 import { placePicture } from './placePicture';

@@ -1,4 +1,4 @@
-import type { ContentBlock, SizeClasses } from '../../content';
+import type { ContentBlock, SizeClasses } from '../../content/types';
 import { getInitialObject } from '../../content/getInitialObject';
 import type { EditorModel } from './editorModel';
 import { newImageComponent, type ImageRecord } from './newImageComponent';

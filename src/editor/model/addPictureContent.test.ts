@@ -1,6 +1,6 @@
 import { blockShapes, image, isNormalForm, SIZES, sticker, text } from './__tests__/blockFixtures';
 import { items } from './__tests__/textFixtures';
-import type { ContentBlock } from '../../content';
+import type { ContentBlock } from '../../content/types';
 import { addImageContent } from './addImageContent';
 import { addImageContents } from './addImageContents';
 import { addStickerContent } from './addStickerContent';

@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 import { editTextItems } from './editTextItems';
 
 // Inserts text at position n, by the item that locate gives for n.

@@ -1,5 +1,5 @@
 import { blockShapes, image, SIZES, sticker, text } from './__tests__/blockFixtures';
-import type { ContentBlock } from '../../content';
+import type { ContentBlock } from '../../content/types';
 import { imageFromAppToWeb } from '../../content/sizeClasses';
 import { changeMainImage } from './changeMainImage';
 import { createEditorModel, type EditorModel } from './editorModel';

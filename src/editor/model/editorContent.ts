@@ -1,4 +1,4 @@
-import type { ContentBlock, PictureBlock, TextItem } from '../../content';
+import type { ContentBlock, PictureBlock, TextItem } from '../../content/types';
 import type { EditorModel } from './editorModel';
 import { isPictureBlock, isTextBlock } from './editorModel';
 

@@ -1,6 +1,6 @@
 import { blockShapes, image, sticker, text } from './__tests__/blockFixtures';
 import { items } from './__tests__/textFixtures';
-import type { PictureBlock } from '../../content';
+import type { PictureBlock } from '../../content/types';
 import { applyLoadedSizes, getContent, onContentChanged } from './editorContent';
 import {
   handleOnBlur,

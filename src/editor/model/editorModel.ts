@@ -1,4 +1,4 @@
-import type { ContentBlock, PictureBlock, TextBlock, TextItem } from '../../content';
+import type { ContentBlock, PictureBlock, TextBlock, TextItem } from '../../content/types';
 import { getInitialObject } from '../../content/getInitialObject';
 import type { Selection } from './splitItems';
 

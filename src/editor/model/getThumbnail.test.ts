@@ -1,5 +1,5 @@
 import { image, sticker, text } from './__tests__/blockFixtures';
-import type { ContentBlock, PictureBlock } from '../../content';
+import type { ContentBlock, PictureBlock } from '../../content/types';
 import { getThumbnail } from './getThumbnail';
 
 const main = (fields: Partial<PictureBlock>): ContentBlock => ({

@@ -1,4 +1,4 @@
-import type { ContentBlock } from '../../content';
+import type { ContentBlock } from '../../content/types';
 import { getThumbnailPath } from '../../core/url';
 import { isPictureBlock } from './editorModel';
 

@@ -1,4 +1,4 @@
-import type { ContentBlock } from '../../content';
+import type { ContentBlock } from '../../content/types';
 import { getInitialObject } from '../../content/getInitialObject';
 import { isPictureBlock, isTextBlock } from './editorModel';
 import { mergeTextContents } from './mergeTextContents';

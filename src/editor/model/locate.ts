@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 
 export type ItemPosition = { index: number; offset: number };
 

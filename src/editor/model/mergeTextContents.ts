@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 import { newId } from '../../content/newId';
 
 function isLoneEmpty(items: readonly TextItem[]): boolean {

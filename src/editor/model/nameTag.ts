@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 import { nameMarker } from '../../content/nameTag';
 import { newId } from '../../content/newId';
 

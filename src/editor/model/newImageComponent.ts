@@ -1,4 +1,4 @@
-import type { PictureBlock, SizeClasses } from '../../content';
+import type { PictureBlock, SizeClasses } from '../../content/types';
 import { newId } from '../../content/newId';
 import { adjustStickerSize, imageFromWebToApp } from '../../content/sizeClasses';
 

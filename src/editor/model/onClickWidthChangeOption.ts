@@ -1,4 +1,4 @@
-import type { SizeClasses } from '../../content';
+import type { SizeClasses } from '../../content/types';
 import type { EditorModel } from './editorModel';
 import { isPictureBlock } from './editorModel';
 

@@ -1,4 +1,4 @@
-import type { ContentBlock } from '../../content';
+import type { ContentBlock } from '../../content/types';
 import { isPictureBlock, type EditorModel } from './editorModel';
 import { insertAndMergeTextInput } from './insertAndMergeTextInput';
 

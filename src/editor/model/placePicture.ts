@@ -1,4 +1,4 @@
-import type { PictureBlock, TextItem } from '../../content';
+import type { PictureBlock, TextItem } from '../../content/types';
 import { getInitialObject } from '../../content/getInitialObject';
 import { isTextBlock, type EditorModel, type InputSnapshot } from './editorModel';
 import { onValueChanged } from './onValueChanged';

@@ -1,5 +1,5 @@
 import { blockShapes, image, isNormalForm, sticker, text } from './__tests__/blockFixtures';
-import type { ContentBlock } from '../../content';
+import type { ContentBlock } from '../../content/types';
 import { createEditorModel, type EditorModel } from './editorModel';
 import { getThumbnail } from './getThumbnail';
 import { removeImage } from './removeImage';

@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 import { editTextItems, type TextEditResult } from './editTextItems';
 
 // Removes the count characters that end at n. A name tag that loses any of its characters goes

@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 import type { TextEdit } from './editTextItems';
 import { isNameTag } from './textItem';
 

@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 import { isNameTag } from './textItem';
 
 // A caret at the start of a name tag or inside it belongs at the tag's end.

@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 import type { SplitItems } from './splitItems';
 import { createBodyItem } from './textItem';
 

@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 import { newId } from '../../content/newId';
 import { locate } from './locate';
 import { isNameTag } from './textItem';

@@ -1,4 +1,4 @@
-import type { TextItem } from '../../content';
+import type { TextItem } from '../../content/types';
 import { newId } from '../../content/newId';
 
 export function isNameTag(item: TextItem): boolean {

@@ -1,4 +1,4 @@
-import type { ContentBlock, TextBlock } from '../../../content';
+import type { ContentBlock, TextBlock } from '../../../content/types';
 import { sizeClasses } from '../../../content/sizeClasses';
 import { isTextBlock } from '../editorModel';
 import { newImageComponent } from '../newImageComponent';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { ContentBlock } from '../../../content';
+import type { ContentBlock } from '../../../content/types';
 import { addImageContent } from '../addImageContent';
 import { addImageContents } from '../addImageContents';
 import { addStickerContent } from '../addStickerContent';

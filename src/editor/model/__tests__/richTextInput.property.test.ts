@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { TextItem } from '../../../content';
+import type { TextItem } from '../../../content/types';
 import { handleChangeText } from '../handleChangeText';
 import { insertMyName } from '../insertMyName';
 import { locate } from '../locate';

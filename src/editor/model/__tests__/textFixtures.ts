@@ -1,4 +1,4 @@
-import type { TextItem } from '../../../content';
+import type { TextItem } from '../../../content/types';
 import { createNameTag } from '../nameTag';
 import { createBodyItem, isNameTag } from '../textItem';
 
