@@ -12,7 +12,14 @@ const shared = {
     '^react-native-draggable-flatlist$':
       '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/android/', '/dist/', '/sim/', '/e2e/', '/bench/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/android/',
+    '/dist/',
+    '/sim/',
+    '/e2e/',
+    '/bench/',
+  ],
 };
 
 module.exports = {

@@ -6,13 +6,13 @@ import { RequestHandler, Rule, type UrlParams } from '../../core/linkRules';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import { getBoardId, swipeNotAllowed, type NativePage } from '../../core/url';
-import { getUserAgent } from '../../core/userAgent';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
 import { buildCallScript, buildLoadUrlScript } from './bridgeScripts';
 import {
   closeWindowSteps,
   decodeArgument,
+  isClientSchemeUrl,
   isTrustedPage,
   kakaoLinkRecord,
   nativePageTarget,
@@ -68,6 +68,7 @@ export type NavigationReport = {
   loading: boolean;
 };
 export type LoadReport = { loading: boolean; title?: string; url?: string };
+export type LoadError = { url?: string; code?: number; description?: string };
 
 export function useWebHost(props: WebProps, engine: { current: WebEngine | null }) {
   const dispatch = useDispatch();
@@ -274,7 +275,14 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
           log.warn('a command from a page outside the site was ignored');
           return false;
         }
-        return rules.shouldHandle(url, store.getState().setting.server);
+        // Answered whatever a handler does: without an answer in time the web view loads the
+        // URL itself and shows an error page for a client command.
+        try {
+          return rules.shouldHandle(url, store.getState().setting.server);
+        } catch (error) {
+          log.warn('a link handler failed', error);
+          return false;
+        }
       },
       onNavigationState({ canGoBack, canGoForward, url, loading }: NavigationReport) {
         pageUrl.current = url;
@@ -287,6 +295,21 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
       onLoadEnd({ loading, title, url }: LoadReport) {
         if (url) pageUrl.current = url;
         dispatch(WebActions.onLoadEnd(loading, title, url));
+      },
+      // A page that opens a window (a target="_blank" link, window.open): the same rules as a
+      // link, and a site page opens in this view.
+      onOpenWindow(url: string | undefined) {
+        if (url && events.shouldStartLoad(url)) handle.loadUrl(url);
+      },
+      onLoadError({ url, code, description }: LoadError) {
+        // A client command the web view tried to load itself (its answer came too late): the
+        // command has run, so the error page for it goes away.
+        if (isClientSchemeUrl(url)) {
+          engine.current?.goBack();
+          return;
+        }
+        log.warn(`the page failed to load (${code ?? '?'}: ${description ?? ''})`);
+        handle.onLoadingFailed();
       },
       onMessage(data: unknown, messageUrl: string | undefined) {
         if (!isTrustedPage(messageUrl)) return;
@@ -313,7 +336,7 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
         }
       },
     }),
-    [dispatch, store],
+    [dispatch, engine, handle, store],
   );
 
   return {
@@ -325,7 +348,6 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
     refreshing,
     containerHeight,
     setContainerHeight,
-    userAgent: getUserAgent(),
     shownPageUrl: () => pageUrl.current,
   };
 }
