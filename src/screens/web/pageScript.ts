@@ -22,11 +22,24 @@ export function buildChromeStyleScript(): string {
   const selectors = HIDDEN_ELEMENT_IDS.map((id) => `#${id}`).join(', ');
   const css = `${selectors} { display: none !important; } #yx_body { border-width: 0 !important; }`;
   return `(function () {
-  if (document.getElementById('larkspur-chrome-style')) return;
-  var style = document.createElement('style');
-  style.id = 'larkspur-chrome-style';
-  style.textContent = ${toScriptLiteral(css)};
-  (document.head || document.documentElement).appendChild(style);
+  function addStyle() {
+    if (document.getElementById('larkspur-chrome-style')) return;
+    var style = document.createElement('style');
+    style.id = 'larkspur-chrome-style';
+    style.textContent = ${toScriptLiteral(css)};
+    (document.head || document.documentElement).appendChild(style);
+  }
+  // At document start the parser may not have made the root element yet.
+  if (document.documentElement) {
+    addStyle();
+    return;
+  }
+  var observer = new MutationObserver(function () {
+    if (!document.documentElement) return;
+    observer.disconnect();
+    addStyle();
+  });
+  observer.observe(document, { childList: true });
 })();
 true;`;
 }
