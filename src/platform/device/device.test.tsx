@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
 import { buildUserAgent } from '../../core/userAgent';
-import { device, WEB_VIEW_AGENT_WAIT_MS } from './index';
+import { device } from './index';
 import { UserAgentProbe } from './UserAgentProbe';
-import { forgetWebViewAgent, reportWebViewAgent } from './webViewAgent';
+import { forgetWebViewAgent, reportWebViewAgent, WEB_VIEW_AGENT_WAIT_MS } from './webViewAgent';
 
 const WEB_VIEW_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.002; wv) AppleWebKit/537.36 ' +

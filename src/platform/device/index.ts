@@ -4,10 +4,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './types';
-import { waitForWebViewAgent } from './webViewAgent';
-
-// A cold web view reports within a second; past this start-up goes on without it.
-export const WEB_VIEW_AGENT_WAIT_MS = 3000;
+import { WEB_VIEW_AGENT_WAIT_MS, waitForWebViewAgent } from './webViewAgent';
 
 export const device: DeviceInfo = {
   async getWebUserAgent() {

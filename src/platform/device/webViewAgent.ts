@@ -3,6 +3,9 @@
 // stack's ("Dalvik/2.1.0 ..."), not the web view's.
 type Waiter = (agent: string) => void;
 
+// A cold web view reports within a second; past this start-up goes on without it.
+export const WEB_VIEW_AGENT_WAIT_MS = 3000;
+
 let reported: string | null = null;
 const waiters = new Set<Waiter>();
 
