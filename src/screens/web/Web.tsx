@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { useKeyboardOverlap } from '../../controls/useKeyboardOverlap';
 import { WebConfig } from '../../core/config';
 import { log } from '../../core/log';
 import type { WebSource } from '../../state/web';
@@ -27,6 +28,14 @@ export function Web(props: WebProps) {
   const host = useWebHost(props, webView);
   const { width } = useWindowDimensions();
   const [recovery, setRecovery] = useState<Recovery | null>(null);
+  // The page gives up what the keyboard covers, so the web view scrolls a focused input into
+  // the part still visible.
+  const container = useRef<ScrollView>(null);
+  const keyboardOverlap = useKeyboardOverlap((done) =>
+    container.current
+      ?.getNativeScrollRef()
+      ?.measureInWindow((_x, y, _width, height) => done(y + height)),
+  );
 
   const recovering = recovery !== null && recovery.replaced === host.source;
   const { source } = host;
@@ -45,6 +54,7 @@ export function Web(props: WebProps) {
 
   return (
     <ScrollView
+      ref={container}
       testID="web-container"
       style={styles.Web__Container}
       contentContainerStyle={styles.Web__Content}
@@ -61,7 +71,7 @@ export function Web(props: WebProps) {
         key={recovering ? recovery.key : 0}
         ref={webView}
         testID="web-view"
-        style={{ width, height: host.containerHeight }}
+        style={{ width, height: Math.max(0, host.containerHeight - keyboardOverlap) }}
         originWhitelist={['*']}
         source={webSource}
         javaScriptEnabled
