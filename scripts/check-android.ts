@@ -1,9 +1,10 @@
 // Checks the Android project that `expo prebuild` generated against what the device needs but
 // no build here can show: gradle does not run on this machine, so the checks read the files the
 // manifest merger and the resource compiler would read.
-// Run: npx tsx scripts/check-android.ts   (after prebuild; scripts/test.sh does both)
+// Run: npx tsx scripts/check-android.ts [bundle dir]   (after the Android export and prebuild;
+// scripts/test.sh does all three)
 import { DOMParser, type Document, type Element } from '@xmldom/xmldom';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -27,6 +28,8 @@ const ICON_EDGES: readonly (readonly [string, number])[] = [
   ['xxhdpi', 72],
   ['xxxhdpi', 96],
 ];
+// The client's token in the agent; the app's own copy is WebConfig.userAgent.android.
+const USER_AGENT_TOKEN = 'Larkspurnest/1.0.4(3) React';
 // A Firebase web key: "AIza" and 35 more characters.
 const API_KEY = /^AIza[0-9A-Za-z_-]{35}$/;
 
@@ -148,6 +151,26 @@ function checkFirebaseFile(): Check {
   return { name: 'google-services.json lets Firebase start', problems };
 }
 
+// The Hermes bundle of `expo export --platform android` (scripts/test.sh writes it to
+// dist-android before prebuild): the web view must append the client's token to its own agent
+// rather than replace it.
+function checkUserAgentSetting(bundleDir: string): Check {
+  const name = 'the web view sends its own agent with the client token';
+  const bundles = existsSync(bundleDir)
+    ? readdirSync(bundleDir, { recursive: true, encoding: 'utf8' }).filter((file) =>
+        file.endsWith('.hbc'),
+      )
+    : [];
+  if (bundles.length === 0) return { name, problems: [`no Hermes bundle under ${bundleDir}`] };
+  const text = readFileSync(join(bundleDir, bundles[0])).toString('latin1');
+  const problems: string[] = [];
+  if (!text.includes('applicationNameForUserAgent')) {
+    problems.push('the web view is given no application name for its agent');
+  }
+  if (!text.includes(USER_AGENT_TOKEN)) problems.push(`the bundle lacks "${USER_AGENT_TOKEN}"`);
+  return { name, problems };
+}
+
 function main(): void {
   const manifestFile = join(MAIN, 'AndroidManifest.xml');
   if (!existsSync(manifestFile)) {
@@ -162,6 +185,7 @@ function main(): void {
     checkPermissions(manifest),
     checkKeyboard(manifest),
     checkFirebaseFile(),
+    checkUserAgentSetting(process.argv[2] ?? join(ROOT, 'dist-android')),
   ];
   let failed = false;
   for (const { name, problems } of checks) {
