@@ -46,20 +46,29 @@ function tablerDrawing(icon: TablerIcon): Drawing {
 
 // --- Logo mark: a larkspur spike rising from a nest --------------------------
 
+// The spike's flowers, bottom to top: centre and radius.
+const PETALS: readonly (readonly [number, number, number])[] = [
+  [19.5, 23, 4.6],
+  [28.5, 19, 4.2],
+  [20.5, 13.5, 3.7],
+  [27, 8.5, 3.2],
+  [23.5, 4, 2.6],
+];
+const STEM = 'M24 30 C24 20 24 12 23.5 4';
+const NEST = 'M5 28 H43 C41 39 33 44 24 44 C15 44 7 39 5 28 Z';
+
+function petalShapes(fill: string, grow = 0): string {
+  return PETALS.map(
+    ([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r + grow}" fill="${fill}"/>`,
+  ).join('');
+}
+
 function markShapes(): string {
-  const petals = [
-    [19.5, 23, 4.6],
-    [28.5, 19, 4.2],
-    [20.5, 13.5, 3.7],
-    [27, 8.5, 3.2],
-    [23.5, 4, 2.6],
-  ]
-    .map(([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${Colors.blue}"/>`)
-    .join('');
+  const petals = petalShapes(Colors.blue);
   return [
-    `<path d="M24 30 C24 20 24 12 23.5 4" stroke="${Colors.lightGreen}" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+    `<path d="${STEM}" stroke="${Colors.lightGreen}" stroke-width="2" fill="none" stroke-linecap="round"/>`,
     petals,
-    `<path d="M5 28 H43 C41 39 33 44 24 44 C15 44 7 39 5 28 Z" fill="${Colors.darkPink}"/>`,
+    `<path d="${NEST}" fill="${Colors.darkPink}"/>`,
     `<path d="M10 33 L37 31 M12 37.5 L35 36.5 M16 41 L31 40.5" stroke="${Colors.white}" stroke-width="1.6" stroke-linecap="round" fill="none"/>`,
   ].join('');
 }
@@ -304,17 +313,10 @@ function notificationIconDrawing(): Drawing {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">' +
     '<mask id="nest"><rect width="48" height="48" fill="white"/>' +
     '<path d="M10 33 L37 31 M12 37.5 L35 36.5" stroke="black" stroke-width="2.4" stroke-linecap="round"/></mask>' +
-    `<path d="M24 30 C24 20 24 12 23.5 4" stroke="${white}" stroke-width="3" fill="none" stroke-linecap="round"/>` +
-    [
-      [19.5, 23, 5],
-      [28.5, 19, 4.6],
-      [20.5, 13.5, 4.1],
-      [27, 8.5, 3.6],
-      [23.5, 4, 3],
-    ]
-      .map(([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${white}"/>`)
-      .join('') +
-    `<path d="M5 28 H43 C41 39 33 44 24 44 C15 44 7 39 5 28 Z" fill="${white}" mask="url(#nest)"/>` +
+    `<path d="${STEM}" stroke="${white}" stroke-width="3" fill="none" stroke-linecap="round"/>` +
+    // Slightly fuller flowers, so they still read as round at 24 px.
+    petalShapes(white, 0.4) +
+    `<path d="${NEST}" fill="${white}" mask="url(#nest)"/>` +
     '</svg>';
   return { svg, width: 24, height: 24 };
 }
