@@ -16,7 +16,6 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-
 import { AppState } from 'react-native';
 
 import { createTapQueue } from './tapQueue';
