@@ -33,7 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
     ],
     blockedPermissions: [...blockedPermissions],
-    // Edge to edge: the window shrinks above the keyboard, so inputs low in a page stay visible.
+    // The window shrinks above the keyboard where the system still does so; edge to edge, the
+    // web view gives up the part the keyboard covers itself.
     softwareKeyboardLayoutMode: 'resize',
   },
   web: { bundler: 'metro', output: 'single' },
