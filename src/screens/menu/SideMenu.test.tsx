@@ -45,13 +45,16 @@ describe('side menu', () => {
     const insets = jest.mocked(useSafeAreaInsets);
     const standard = insets.getMockImplementation();
     insets.mockReturnValue({ top: 32, bottom: 24, left: 0, right: 18 });
-    await withMenus({});
-    expect(screen.getByTestId('side-menu')).toHaveStyle({
-      paddingTop: 32,
-      paddingBottom: 24,
-      paddingRight: 18,
-    });
-    insets.mockImplementation(standard);
+    try {
+      await withMenus({});
+      expect(screen.getByTestId('side-menu')).toHaveStyle({
+        paddingTop: 32,
+        paddingBottom: 24,
+        paddingRight: 18,
+      });
+    } finally {
+      insets.mockImplementation(standard);
+    }
   });
 
   test('shows the board groups two to a row; a visitor has no "내 소모임"', async () => {
