@@ -1,5 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import {
+  blockedPermissions,
+  notificationChannel,
+  notificationIcon,
+  sharePackages,
+} from './config/android';
 import { deploymentFrom } from './config/deployment';
 
 const env = process.env;
@@ -21,12 +27,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.CAMERA',
-      'android.permission.READ_MEDIA_IMAGES',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
       'android.permission.VIBRATE',
     ],
+    blockedPermissions: [...blockedPermissions],
+    // The window shrinks above the keyboard where the system still does so; edge to edge, the
+    // web view gives up the part the keyboard covers itself.
+    softwareKeyboardLayoutMode: 'resize',
   },
   web: { bundler: 'metro', output: 'single', lang: 'ko' },
   experiments: { baseUrl: env.LARKSPUR_WEB_BASE_URL ?? '' },
@@ -35,10 +44,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     'expo-secure-store',
     'expo-local-authentication',
-    ['expo-camera', { cameraPermission: 'QR 코드를 읽기 위해 카메라를 사용합니다.' }],
-    ['expo-image-picker', { photosPermission: '사진을 첨부하기 위해 앨범을 사용합니다.' }],
+    [
+      'expo-camera',
+      { cameraPermission: 'QR 코드를 읽기 위해 카메라를 사용합니다.', recordAudioAndroid: false },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: '사진을 첨부하기 위해 앨범을 사용합니다.', microphonePermission: false },
+    ],
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './App/Images/splash.png' }],
     './plugins/withMainComponentName',
+    [
+      './plugins/withNotificationDefaults',
+      { channelId: notificationChannel.id, icon: notificationIcon },
+    ],
+    ['./plugins/withShareQueries', { packages: [...sharePackages] }],
   ],
   extra: { deployment },
 });

@@ -1,7 +1,11 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { buildCallScript } from '../src/screens/web/bridgeScripts';
-import { buildPageScript, HIDDEN_ELEMENT_IDS } from '../src/screens/web/pageScript';
+import {
+  buildChromeStyleScript,
+  buildPageScript,
+  HIDDEN_ELEMENT_IDS,
+} from '../src/screens/web/pageScript';
 import { launchBrowser, type LaunchedBrowser } from './browser';
 import { startSite, type ClientSite } from './webClient';
 
@@ -215,6 +219,62 @@ describe('page script on the site', () => {
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     await post(JSON.stringify({ func: 'scrollToTop' }));
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
+  describe('load steps', () => {
+    const viewports = () =>
+      page.evaluate(
+        () =>
+          document.head.querySelectorAll(
+            'meta[name="viewport"][content="width=device-width, initial-scale=1.0"]',
+          ).length,
+      );
+
+    test('injected after the page has loaded, as the Android web view does, they run at once', async () => {
+      await open('/zero/board.php#id=free');
+      expect(await page.evaluate(() => document.readyState)).toBe('complete');
+      expect(await viewports()).toBe(1);
+      expect(await messages()).toEqual(['onScroll:0']);
+    });
+
+    test('injected before the page loads, they wait for the load event and run once', async () => {
+      await page.addInitScript(buildPageScript());
+      await page.goto(url('/zero/board.php#id=free'), { waitUntil: 'load' });
+      await settle(50);
+      expect(await viewports()).toBe(1);
+      expect((await messages()).filter((text) => text.startsWith('onScroll:'))).toEqual([
+        'onScroll:0',
+      ]);
+      expect(
+        await page.evaluate(
+          (id) => getComputedStyle(document.getElementById(id)!).display,
+          'yx_top',
+        ),
+      ).toBe('none');
+    });
+  });
+
+  test("the style injected before content hides the chrome while the page's pictures still load", async () => {
+    // Pictures that never arrive keep the load event from firing, as a slow network would.
+    await page.route('**/*.{png,jpg,jpeg,gif,webp}', () => {});
+    await page.addInitScript(buildChromeStyleScript());
+    await page.goto(url('/'), { waitUntil: 'domcontentloaded' });
+    const state = await page.evaluate(
+      (ids) => ({
+        ready: document.readyState,
+        chrome: ids.map((id) => {
+          const element = document.getElementById(id);
+          return element ? getComputedStyle(element).display : 'absent';
+        }),
+        border: getComputedStyle(document.getElementById('yx_body')!).borderTopWidth,
+      }),
+      [...HIDDEN_ELEMENT_IDS],
+    );
+    expect(state).toEqual({
+      ready: expect.not.stringMatching(/^complete$/),
+      chrome: HIDDEN_ELEMENT_IDS.map(() => 'none'),
+      border: '0px',
+    });
   });
 
   test('the script installs itself once, however often it is injected', async () => {

@@ -46,20 +46,29 @@ function tablerDrawing(icon: TablerIcon): Drawing {
 
 // --- Logo mark: a larkspur spike rising from a nest --------------------------
 
+// The spike's flowers, bottom to top: centre and radius.
+const PETALS: readonly (readonly [number, number, number])[] = [
+  [19.5, 23, 4.6],
+  [28.5, 19, 4.2],
+  [20.5, 13.5, 3.7],
+  [27, 8.5, 3.2],
+  [23.5, 4, 2.6],
+];
+const STEM = 'M24 30 C24 20 24 12 23.5 4';
+const NEST = 'M5 28 H43 C41 39 33 44 24 44 C15 44 7 39 5 28 Z';
+
+function petalShapes(fill: string, grow = 0): string {
+  return PETALS.map(
+    ([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r + grow}" fill="${fill}"/>`,
+  ).join('');
+}
+
 function markShapes(): string {
-  const petals = [
-    [19.5, 23, 4.6],
-    [28.5, 19, 4.2],
-    [20.5, 13.5, 3.7],
-    [27, 8.5, 3.2],
-    [23.5, 4, 2.6],
-  ]
-    .map(([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${Colors.blue}"/>`)
-    .join('');
+  const petals = petalShapes(Colors.blue);
   return [
-    `<path d="M24 30 C24 20 24 12 23.5 4" stroke="${Colors.lightGreen}" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+    `<path d="${STEM}" stroke="${Colors.lightGreen}" stroke-width="2" fill="none" stroke-linecap="round"/>`,
     petals,
-    `<path d="M5 28 H43 C41 39 33 44 24 44 C15 44 7 39 5 28 Z" fill="${Colors.darkPink}"/>`,
+    `<path d="${NEST}" fill="${Colors.darkPink}"/>`,
     `<path d="M10 33 L37 31 M12 37.5 L35 36.5 M16 41 L31 40.5" stroke="${Colors.white}" stroke-width="1.6" stroke-linecap="round" fill="none"/>`,
   ].join('');
 }
@@ -296,6 +305,31 @@ function splashDrawing(): Drawing {
   return { svg, width: 1200, height: 600 };
 }
 
+// Status-bar notification icon: Android draws only its alpha, so the mark is a white
+// silhouette on a clear ground; the nest's lines are cut out to keep it readable at 24 px.
+function notificationIconDrawing(): Drawing {
+  const white = Colors.white;
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">' +
+    '<mask id="nest"><rect width="48" height="48" fill="white"/>' +
+    '<path d="M10 33 L37 31 M12 37.5 L35 36.5" stroke="black" stroke-width="2.4" stroke-linecap="round"/></mask>' +
+    `<path d="${STEM}" stroke="${white}" stroke-width="3" fill="none" stroke-linecap="round"/>` +
+    // Slightly fuller flowers, so they still read as round at 24 px.
+    petalShapes(white, 0.4) +
+    `<path d="${NEST}" fill="${white}" mask="url(#nest)"/>` +
+    '</svg>';
+  return { svg, width: 24, height: 24 };
+}
+
+// Android's density buckets for a 24 dp icon.
+const NOTIFICATION_DENSITIES = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+] as const;
+
 const SOURCES: Record<ImageName, Source> = {
   apply: { tabler: 'circle-check' },
   attach: { tabler: 'paperclip' },
@@ -383,6 +417,10 @@ function main(): void {
     for (const scale of SCALES) write(scaledPath(IMAGE_FILES[name], scale), render(drawing, scale));
   }
   for (const [file, draw] of EXTRA_FILES) write(file, render(draw(), 1));
+  const notification = notificationIconDrawing();
+  for (const [density, scale] of NOTIFICATION_DENSITIES) {
+    write(`App/Images/Notification/ic_notification_${density}.png`, render(notification, scale));
+  }
   console.log(`Rendered ${IMAGE_NAMES.length} images and ${EXTRA_FILES.length} app pictures.`);
 }
 

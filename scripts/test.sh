@@ -38,3 +38,4 @@ npx expo prebuild --platform android --no-install --clean \
 grep -q '"Larkspurnest"' android/app/src/main/java/*/*/*/MainActivity.kt ||
   { echo "MainActivity does not load Larkspurnest" >&2; exit 1; }
 echo "prebuild ok: MainActivity loads Larkspurnest"
+npx tsx scripts/check-android.ts

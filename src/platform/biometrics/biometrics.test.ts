@@ -77,12 +77,47 @@ describe('biometric prompt on Android', () => {
     ['user_fallback', 'USER_CANCELED'],
     ['system_cancel', 'SYSTEM_CANCELED'],
     ['not_enrolled', 'NOT_ENROLLED'],
-    ['lockout', 'LOCKOUT'],
+    // Android locks the sensor after failed reads it handled itself.
+    ['lockout', 'AUTHENTICATION_FAILED'],
     ['authentication_failed', 'AUTHENTICATION_FAILED'],
     ['unable_to_process', 'PROCESSING_ERROR'],
     ['something_new', 'UNKNOWN_ERROR'],
   ])('%p rejects with %p', async (error, code) => {
     mocked.authenticateAsync.mockResolvedValue({ success: false, error } as never);
     expect(await codeOf(biometrics.authenticate(prompt))).toBe(code);
+  });
+
+  test('three tries on a sensor locked by failed reads all fail as not recognised', async () => {
+    mocked.authenticateAsync.mockResolvedValue({ success: false, error: 'lockout' } as never);
+    const codes = [];
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      codes.push(await codeOf(biometrics.authenticate(prompt)));
+    }
+    expect(codes).toEqual([
+      'AUTHENTICATION_FAILED',
+      'AUTHENTICATION_FAILED',
+      'AUTHENTICATION_FAILED',
+    ]);
+  });
+
+  test.each([
+    ['an empty cancel label', { cancelLabel: '' }, { cancelLabel: '취소' }],
+    ['a blank cancel label', { cancelLabel: '  ' }, { cancelLabel: '취소' }],
+    ['an empty title', { title: '' }, { promptMessage: '지문 인증' }],
+    [
+      'the sign-in texts',
+      { cancelLabel: '아이디 패스워드로 로그인하기' },
+      { cancelLabel: '아이디 패스워드로 로그인하기', promptMessage: prompt.title },
+    ],
+    ['the passcode allowed', { allowPasscode: true }, { disableDeviceFallback: false }],
+  ])('the prompt opens with %s', async (_name, given, sent) => {
+    mocked.authenticateAsync.mockResolvedValue({ success: true });
+    await biometrics.authenticate({ ...prompt, ...given });
+    expect(mocked.authenticateAsync).toHaveBeenLastCalledWith(expect.objectContaining(sent));
+  });
+
+  test('a prompt that cannot open rejects with a code', async () => {
+    mocked.authenticateAsync.mockRejectedValue(new Error('Negative text must be set'));
+    expect(await codeOf(biometrics.authenticate(prompt))).toBe('PROCESSING_ERROR');
   });
 });

@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { toUnifiedCode } from './codes';
+import { androidPromptOptions, toAndroidCode } from './androidPrompt';
 import { BiometricError, type BiometricService, type BiometricSupport } from './types';
 
 const { AuthenticationType } = LocalAuthentication;
@@ -25,16 +25,10 @@ export const biometrics: BiometricService = {
   async authenticate(prompt) {
     let result: LocalAuthentication.LocalAuthenticationResult;
     try {
-      result = await LocalAuthentication.authenticateAsync({
-        promptMessage: prompt.title,
-        promptDescription: prompt.reason,
-        cancelLabel: prompt.cancelLabel,
-        fallbackLabel: prompt.fallbackLabel,
-        disableDeviceFallback: !prompt.allowPasscode,
-      });
+      result = await LocalAuthentication.authenticateAsync(androidPromptOptions(prompt));
     } catch {
       throw new BiometricError('PROCESSING_ERROR');
     }
-    if (!result.success) throw new BiometricError(toUnifiedCode(result.error));
+    if (!result.success) throw new BiometricError(toAndroidCode(result.error));
   },
 };

@@ -11,6 +11,7 @@ export const device: DeviceInfo = {
   getAppVersion: () => Constants.expoConfig?.version ?? null,
   getSystemName: () => 'web',
   getSystemVersion: () => nav()?.appVersion ?? null,
+  getApiLevel: () => null,
   getBrand: () => nav()?.vendor || null,
   getModel: () => nav()?.platform || null,
 };

@@ -11,11 +11,14 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { AppState } from 'react-native';
 
+import { createTapQueue } from './tapQueue';
 import type { PushNotification, PushService } from './types';
 
 // Opens the client when a local notification is tapped; notifee reports presses only with it.
@@ -57,6 +60,19 @@ function fromLocal(notification: LocalPayload): PushNotification {
 
 const granted = (status: AuthorizationStatus) => status >= AuthorizationStatus.AUTHORIZED;
 
+type TapListener = (notification: PushNotification) => void;
+
+const queuedTaps = createTapQueue();
+const tapListeners = new Set<TapListener>();
+
+// A page opens only in a client the user sees, and only once someone listens for taps.
+function deliverQueuedTaps(): void {
+  if (AppState.currentState !== 'active' || tapListeners.size === 0) return;
+  for (const notification of queuedTaps.drain()) {
+    tapListeners.forEach((listener) => listener(notification));
+  }
+}
+
 export const push: PushService = {
   // Notifee asks for the notification permission of Android 13 and later; the messaging
   // module answers "authorized" on Android whatever the user chose.
@@ -80,9 +96,16 @@ export const push: PushService = {
     const stopLocal = notifee.onForegroundEvent(({ type, detail }) => {
       if (type === EventType.PRESS && detail.notification) listener(fromLocal(detail.notification));
     });
+    tapListeners.add(listener);
+    const activity = AppState.addEventListener('change', (state) => {
+      if (state === 'active') deliverQueuedTaps();
+    });
+    deliverQueuedTaps();
     return () => {
       stopRemote();
       stopLocal();
+      tapListeners.delete(listener);
+      activity.remove();
     };
   },
   async getLaunchNotification() {
@@ -90,7 +113,10 @@ export const push: PushService = {
     if (remote) return { notification: fromRemote(remote) };
     const local = await notifee.getInitialNotification();
     if (local?.notification) {
-      return { notification: fromLocal(local.notification), action: local.pressAction?.id };
+      const notification = fromLocal(local.notification);
+      // Its tap may have come through the background handler as well.
+      if (!queuedTaps.claim(notification)) return null;
+      return { notification, action: local.pressAction?.id };
     }
     return null;
   },
@@ -116,6 +142,16 @@ export const push: PushService = {
         sound: notification.sound,
         pressAction: PRESS_ACTION,
       },
+    });
+  },
+  registerBackgroundHandlers() {
+    // The system shows notification messages itself while the client is away; the unread
+    // marker follows from the message count once the client is open again.
+    setBackgroundMessageHandler(getMessaging(), async () => undefined);
+    notifee.onBackgroundEvent(async ({ type, detail }) => {
+      if (type !== EventType.PRESS || !detail.notification) return;
+      queuedTaps.add(fromLocal(detail.notification));
+      deliverQueuedTaps();
     });
   },
 };

@@ -151,4 +151,6 @@ export const push: PushService = {
     }
     showBanner(local.title ?? '', local.body ?? '', tapped(notification));
   },
+  // The event stream runs only while the page is open; a closed tab receives nothing.
+  registerBackgroundHandlers: () => undefined,
 };

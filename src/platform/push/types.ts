@@ -46,4 +46,8 @@ export type PushService = {
   getLaunchNotification(): Promise<LaunchNotification | null>;
   createChannel(channel: NotificationChannel): Promise<void>;
   displayNotification(notification: LocalNotification): Promise<void>;
+  // Called once at the entry, outside React: pushes that arrive while the client is in the
+  // background, and taps on its own notifications after the user left it. Such taps reach the
+  // tap listeners once the client is active again.
+  registerBackgroundHandlers(): void;
 };

@@ -6,6 +6,8 @@ export function createFakeDevice(overrides: Partial<DeviceInfo> = {}): DeviceInf
     getAppVersion: () => '1.0.4',
     getSystemName: () => 'android',
     getSystemVersion: () => '14',
+    // Unknown unless a test names one, so the client shows its own notices.
+    getApiLevel: () => null,
     getBrand: () => 'TestBrand',
     getModel: () => 'TestModel',
     ...overrides,

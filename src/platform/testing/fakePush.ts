@@ -17,6 +17,7 @@ export type FakePush = PushService & {
   permission: { granted: boolean; grantOnRequest: boolean; requests: number };
   token: string | Error;
   launch: LaunchNotification | null;
+  backgroundHandlers: number;
   receive(notification: PushNotification): void;
   tap(notification: PushNotification): void;
   listenerCount(): number;
@@ -33,6 +34,7 @@ export function createFakePush(): FakePush {
     permission: { granted: false, grantOnRequest: true, requests: 0 },
     token: 'fake-fcm-token',
     launch: null,
+    backgroundHandlers: 0,
     async hasPermission() {
       return fake.permission.granted;
     },
@@ -71,6 +73,9 @@ export function createFakePush(): FakePush {
     },
     async displayNotification(notification) {
       fake.shown.push(notification);
+    },
+    registerBackgroundHandlers() {
+      fake.backgroundHandlers += 1;
     },
     receive(notification) {
       foreground.forEach((listener) => listener(notification));

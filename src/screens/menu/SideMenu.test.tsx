@@ -1,6 +1,7 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Menu } from 'react-native-popup-menu';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../core/navigation';
 import type { MenuGroup } from '../../state/web';
@@ -40,6 +41,22 @@ async function withMenus(settings: Record<string, unknown>) {
 }
 
 describe('side menu', () => {
+  test('its header clears the status bar and the cutout, its list the navigation bar', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const standard = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 32, bottom: 24, left: 0, right: 18 });
+    try {
+      await withMenus({});
+      expect(screen.getByTestId('side-menu')).toHaveStyle({
+        paddingTop: 32,
+        paddingBottom: 24,
+        paddingRight: 18,
+      });
+    } finally {
+      insets.mockImplementation(standard);
+    }
+  });
+
   test('shows the board groups two to a row; a visitor has no "내 소모임"', async () => {
     await withMenus({});
     const menu = screen.getByTestId('side-menu');

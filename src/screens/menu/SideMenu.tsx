@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../core/navigation';
@@ -44,12 +45,18 @@ export function SideMenu() {
     navigation.closeDrawer();
   };
 
+  // The drawer draws edge to edge: its header clears the status bar and any cutout.
+  const insets = useSafeAreaInsets();
+
   return (
     <View
       ref={container}
       testID="side-menu"
       {...hiddenProps(!isDrawerOpen)}
-      style={styles.SideMenu__Container}
+      style={[
+        styles.SideMenu__Container,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingRight: insets.right },
+      ]}
     >
       <View style={styles.SideMenu__Header}>
         <View style={styles.SideMenu__HeaderSpace} />

@@ -1,9 +1,11 @@
+import { notificationChannel, notificationIcon } from '../../../config/android';
 import type { LocalNotification, NotificationChannel } from '../../platform/push/types';
 import type { ParsedNotification } from '../../workflows/parseNotification';
 
+// The same channel and icon the Android build names as the defaults for system-shown pushes.
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
-  id: 'com.larkspurnest.notification',
-  name: 'Larkspurnest Channel',
+  id: notificationChannel.id,
+  name: notificationChannel.name,
   importance: 'max',
 };
 
@@ -17,7 +19,7 @@ export function localNotificationOf(parsed: ParsedNotification): LocalNotificati
     sound: parsed.sound,
     data: parsed.data,
     autoCancel: true,
-    smallIcon: 'ic_notification',
+    smallIcon: notificationIcon,
     category: 'alarm',
   };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebConfig } from '../../core/config';
 import {
   createFakeClipboard,
+  createFakeDevice,
   createFakeShare,
   createFakeToast,
   type FakeShareOptions,
@@ -29,11 +30,13 @@ function open({
   page = PAGE as string | null,
   share = {} as FakeShareOptions,
   clipboardFails = false,
+  apiLevel = null as number | null,
 } = {}) {
   const devices = {
     share: createFakeShare(share),
     clipboard: createFakeClipboard({ failing: clipboardFails }),
     toast: createFakeToast(),
+    device: createFakeDevice({ getApiLevel: () => apiLevel }),
   };
   const kit = renderWithStore(<Share />, { services: devices });
   act(() => {
@@ -76,6 +79,32 @@ describe('share buttons', () => {
     await afterDelay();
     expect(kit.clipboard.texts).toEqual([PAGE]);
     expect(kit.toast.shown).toEqual([{ message: COPIED_MESSAGE, options: { duration: 'short' } }]);
+  });
+
+  test.each([
+    [null, true],
+    [29, true],
+    [32, true],
+    [33, false],
+    [35, false],
+  ])(
+    '"URL 복사" at API level %p: the client says it copied: %p (Android 13 and later say it themselves)',
+    async (apiLevel, toastShown) => {
+      const kit = open({ apiLevel });
+      fireEvent.press(screen.getByTestId('share-copy'));
+      await afterDelay();
+      expect(kit.clipboard.texts).toEqual([PAGE]);
+      expect(kit.toast.shown.map((entry) => entry.message)).toEqual(
+        toastShown ? [COPIED_MESSAGE] : [],
+      );
+    },
+  );
+
+  test('a failed copy is told at every API level', async () => {
+    const kit = open({ clipboardFails: true, apiLevel: 34 });
+    fireEvent.press(screen.getByTestId('share-copy'));
+    await afterDelay();
+    expect(kit.toast.shown.map((entry) => entry.message)).toEqual(['복사하지 못했습니다.']);
   });
 
   test('"URL 복사" on a page without an address copies the site itself', async () => {

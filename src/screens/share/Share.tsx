@@ -31,7 +31,7 @@ const BUTTONS: readonly [ShareTarget, string][] = [
 export function Share({ onRef }: ShareProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const { share, clipboard, toast } = usePlatform();
+  const { share, clipboard, toast, device } = usePlatform();
   const visible = useSelector((state: RootState) => state.web.share);
   const { after: later } = useLater();
 
@@ -50,8 +50,8 @@ export function Share({ onRef }: ShareProps) {
   }, [handle]);
 
   const actions = useMemo(
-    () => createShareActions({ share, clipboard, toast, later }),
-    [share, clipboard, toast, later],
+    () => createShareActions({ share, clipboard, toast, apiLevel: device.getApiLevel(), later }),
+    [share, clipboard, toast, device, later],
   );
 
   if (!visible) return null;

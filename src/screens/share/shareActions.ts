@@ -13,6 +13,13 @@ const SHARE_NAME = '라크스퍼네스트';
 
 export type ShareRecord = Required<ShareContent>;
 
+// Android 13 (API level 33) and later confirm every copy with a notice of their own.
+const SYSTEM_COPY_NOTICE_LEVEL = 33;
+
+export function systemShowsCopyNotice(apiLevel: number | null): boolean {
+  return apiLevel !== null && apiLevel >= SYSTEM_COPY_NOTICE_LEVEL;
+}
+
 // The page shared; without one the site itself.
 export function shareRecord(pageUrl: string | null | undefined): ShareRecord {
   return { title: SHARE_NAME, message: SHARE_NAME, url: pageUrl || WebConfig.url.base };
@@ -24,6 +31,8 @@ export type ShareDevices = {
   share: ShareService;
   clipboard: Clipboard;
   toast: Toast;
+  // The device's Android API level; null off Android.
+  apiLevel: number | null;
   // Runs a task later; the sheet's own timers, so they end with it.
   later(delay: number, task: () => void): void;
 };
@@ -31,8 +40,11 @@ export type ShareDevices = {
 const ignore = (what: string) => (error: unknown) => log.warn(`${what} failed`, error);
 
 // What each button of the share sheet does with the page, once the sheet has closed.
-export function createShareActions({ share, clipboard, toast, later }: ShareDevices) {
-  const copied = () => toast.show(COPIED_MESSAGE, { duration: 'short' });
+export function createShareActions({ share, clipboard, toast, apiLevel, later }: ShareDevices) {
+  // Where the system confirms the copy, a second notice would say it twice.
+  const copied = () => {
+    if (!systemShowsCopyNotice(apiLevel)) toast.show(COPIED_MESSAGE, { duration: 'short' });
+  };
 
   const single = (social: SocialNetwork, record: ShareRecord) =>
     later(SHARE_DELAY_MS, () => {

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { Routes } from '../../core/config';
 import type { RootState } from '../../state/root';
 import { Colors } from '../../controls/Colors';
+import { UserAgentProbe } from '../../platform/device/UserAgentProbe';
 
 // Holds the start while start-up runs; the platform's splash image covers it meanwhile.
 export function SplashScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -14,7 +15,11 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<ParamListBas
   useEffect(() => {
     if (loaded) navigation.replace(Routes.MainScreen);
   }, [loaded, navigation]);
-  return <View testID="splash-screen" style={styles.SplashScreen__Container} />;
+  return (
+    <View testID="splash-screen" style={styles.SplashScreen__Container}>
+      <UserAgentProbe />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { useKeyboardOverlap } from '../../controls/useKeyboardOverlap';
+import { WebConfig } from '../../core/config';
 import { log } from '../../core/log';
 import type { WebSource } from '../../state/web';
 import { isPullToRefreshEnabled } from './hostRules';
-import { buildPageScript } from './pageScript';
+import { buildChromeStyleScript, buildPageScript } from './pageScript';
 import { useWebHost, type WebProps } from './useWebHost';
 
 export type { WebHandle, WebProps } from './useWebHost';
@@ -13,6 +15,11 @@ export type { WebHandle, WebProps } from './useWebHost';
 // After the page renderer died, the view is made anew on the page it showed, until the store
 // asks for another page.
 const PAGE_SCRIPT = buildPageScript();
+const CHROME_STYLE_SCRIPT = buildChromeStyleScript();
+
+// The client draws its own failure overlay and keeps the page visible while it reloads, so the
+// library's English error text and its white loading cover never show.
+const renderNothing = () => <View />;
 
 type Recovery = { key: number; replaced: WebSource; uri: string };
 
@@ -21,6 +28,14 @@ export function Web(props: WebProps) {
   const host = useWebHost(props, webView);
   const { width } = useWindowDimensions();
   const [recovery, setRecovery] = useState<Recovery | null>(null);
+  // The page gives up what the keyboard covers, so the web view scrolls a focused input into
+  // the part still visible.
+  const container = useRef<ScrollView>(null);
+  const keyboardOverlap = useKeyboardOverlap((done) =>
+    container.current
+      ?.getNativeScrollRef()
+      ?.measureInWindow((_x, y, _width, height) => done(y + height)),
+  );
 
   const recovering = recovery !== null && recovery.replaced === host.source;
   const { source } = host;
@@ -39,6 +54,7 @@ export function Web(props: WebProps) {
 
   return (
     <ScrollView
+      ref={container}
       testID="web-container"
       style={styles.Web__Container}
       contentContainerStyle={styles.Web__Content}
@@ -55,19 +71,27 @@ export function Web(props: WebProps) {
         key={recovering ? recovery.key : 0}
         ref={webView}
         testID="web-view"
-        style={{ width, height: host.containerHeight }}
+        style={{ width, height: Math.max(0, host.containerHeight - keyboardOverlap) }}
         originWhitelist={['*']}
         source={webSource}
         javaScriptEnabled
         onMessage={({ nativeEvent }) => host.events.onMessage(nativeEvent.data, nativeEvent.url)}
-        userAgent={host.userAgent}
+        // Appended to the device web view's own agent; start-up reads that agent the same way.
+        applicationNameForUserAgent={WebConfig.userAgent.android}
         scalesPageToFit
         allowsBackForwardNavigationGestures={false}
         thirdPartyCookiesEnabled
         sharedCookiesEnabled
+        injectedJavaScriptBeforeContentLoaded={CHROME_STYLE_SCRIPT}
         injectedJavaScript={PAGE_SCRIPT}
-        // New windows open in this view, so their links pass the same rules.
-        setSupportMultipleWindows={false}
+        // Windows stay separate (the library's guard for pages that open them); what they
+        // would show passes the link rules instead.
+        onOpenWindow={({ nativeEvent }) => host.events.onOpenWindow(nativeEvent.targetUrl)}
+        // Pictures of old posts are still served over http.
+        mixedContentMode="compatibility"
+        renderError={renderNothing}
+        renderLoading={renderNothing}
+        onError={({ nativeEvent }) => host.events.onLoadError(nativeEvent)}
         onShouldStartLoadWithRequest={(request) => host.events.shouldStartLoad(request.url)}
         onNavigationStateChange={({ canGoBack, canGoForward, url, loading }) =>
           host.events.onNavigationState({ canGoBack, canGoForward, url, loading })

@@ -110,3 +110,13 @@ export function decodeArgument(value: string | undefined): string | undefined {
 export function isPullToRefreshEnabled(scroll: unknown): boolean {
   return parseInt(String(scroll), 10) <= 0;
 }
+
+// Schemes the client answers itself (its commands, the messenger's intents); the web view
+// cannot load them and shows an error page when it tries.
+const CLIENT_SCHEMES: readonly string[] = ['velkor', 'intent'];
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+export function isClientSchemeUrl(url: string | null | undefined): boolean {
+  const scheme = typeof url === 'string' ? SCHEME.exec(url.trim())?.[1] : undefined;
+  return scheme !== undefined && CLIENT_SCHEMES.includes(scheme.toLowerCase());
+}

@@ -16,6 +16,34 @@ export const SWIPE_EVALUATION_DELAY_MS = 1000;
 // The finger must move right by more than this many pixels.
 export const SWIPE_DISTANCE = 200;
 
+// Run before the page's content: a style rule hides the chrome as soon as it is parsed, long
+// before the page script can (on Android that waits for every image of the page).
+export function buildChromeStyleScript(): string {
+  const selectors = HIDDEN_ELEMENT_IDS.map((id) => `#${id}`).join(', ');
+  const css = `${selectors} { display: none !important; } #yx_body { border-width: 0 !important; }`;
+  return `(function () {
+  function addStyle() {
+    if (document.getElementById('larkspur-chrome-style')) return;
+    var style = document.createElement('style');
+    style.id = 'larkspur-chrome-style';
+    style.textContent = ${toScriptLiteral(css)};
+    (document.head || document.documentElement).appendChild(style);
+  }
+  // At document start the parser may not have made the root element yet.
+  if (document.documentElement) {
+    addStyle();
+    return;
+  }
+  var observer = new MutationObserver(function () {
+    if (!document.documentElement) return;
+    observer.disconnect();
+    addStyle();
+  });
+  observer.observe(document, { childList: true });
+})();
+true;`;
+}
+
 // The script run in every page the web view shows. Written for old page engines (no arrow
 // functions, no let); it installs itself once per document, since the web view may run it
 // again for the same page.
@@ -59,12 +87,19 @@ export function buildPageScript(): string {
     }, ${SCROLL_REPORT_DELAY_MS});
   });
 
-  window.addEventListener('load', function () {
+  // The Android web view runs this script only after the load event, so the load steps run at
+  // once when the document is already complete.
+  function whenLoaded(callback) {
+    if (document.readyState === 'complete') callback();
+    else window.addEventListener('load', callback);
+  }
+
+  whenLoaded(function () {
     offset = 0;
     var viewport = document.createElement('meta');
     viewport.name = 'viewport';
     viewport.content = 'width=device-width, initial-scale=1.0';
-    document.head.appendChild(viewport);
+    (document.head || document.documentElement).appendChild(viewport);
     post('onScroll:' + 0);
   });
 
@@ -97,7 +132,7 @@ export function buildPageScript(): string {
     if (body) body.style.borderWidth = '0';
   }
   hideChrome();
-  window.addEventListener('load', hideChrome);
+  whenLoaded(hideChrome);
   window.addEventListener('hashchange', hideChrome);
 
   function reportAfter(name) {

@@ -6,7 +6,6 @@ import { RequestHandler, Rule, type UrlParams } from '../../core/linkRules';
 import { log } from '../../core/log';
 import type { RootState } from '../../state/root';
 import { getBoardId, swipeNotAllowed, type NativePage } from '../../core/url';
-import { getUserAgent } from '../../core/userAgent';
 import { useLater } from '../../controls/hooks/useLater';
 import { useLatest } from '../../controls/hooks/useLatest';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -15,6 +14,7 @@ import { buildCallScript, buildLoadUrlScript } from './bridgeScripts';
 import {
   closeWindowSteps,
   decodeArgument,
+  isClientSchemeUrl,
   isTrustedPage,
   kakaoLinkRecord,
   nativePageTarget,
@@ -70,6 +70,7 @@ export type NavigationReport = {
   loading: boolean;
 };
 export type LoadReport = { loading: boolean; title?: string; url?: string };
+export type LoadError = { url?: string; code?: number; description?: string };
 
 export function useWebHost(props: WebProps, engine: { current: WebEngine | null }) {
   const dispatch = useDispatch();
@@ -257,7 +258,14 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
           log.warn('a command from a page outside the site was ignored');
           return false;
         }
-        return rules.shouldHandle(url, store.getState().setting.server);
+        // Answered whatever a handler does: without an answer in time the web view loads the
+        // URL itself and shows an error page for a client command.
+        try {
+          return rules.shouldHandle(url, store.getState().setting.server);
+        } catch (error) {
+          log.warn('a link handler failed', error);
+          return false;
+        }
       },
       onNavigationState({ canGoBack, canGoForward, url, loading }: NavigationReport) {
         pageUrl.current = url;
@@ -270,6 +278,21 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
       onLoadEnd({ loading, title, url }: LoadReport) {
         if (url) pageUrl.current = url;
         dispatch(WebActions.onLoadEnd(loading, title, url));
+      },
+      // A page that opens a window (a target="_blank" link, window.open): the same rules as a
+      // link, and a site page opens in this view.
+      onOpenWindow(url: string | undefined) {
+        if (url && events.shouldStartLoad(url)) handle.loadUrl(url);
+      },
+      onLoadError({ url, code, description }: LoadError) {
+        // A client command the web view tried to load itself (its answer came too late): the
+        // command has run, so the error page for it goes away.
+        if (isClientSchemeUrl(url)) {
+          engine.current?.goBack();
+          return;
+        }
+        log.warn(`the page failed to load (${code ?? '?'}: ${description ?? ''})`);
+        handle.onLoadingFailed();
       },
       onMessage(data: unknown, messageUrl: string | undefined) {
         if (!isTrustedPage(messageUrl)) return;
@@ -296,7 +319,7 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
         }
       },
     }),
-    [dispatch, store, propsRef],
+    [dispatch, engine, handle, store, propsRef],
   );
 
   return {
@@ -308,7 +331,6 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
     refreshing,
     containerHeight,
     setContainerHeight,
-    userAgent: getUserAgent(),
     shownPageUrl: () => pageUrl.current,
   };
 }

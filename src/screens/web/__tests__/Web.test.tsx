@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import WebActions, { WebTypes } from '../../../state/web';
 import { createFakeOpener, createFakeShare } from '../../../platform/testing';
 import type { FakeShare, FakeToast } from '../../../platform/testing';
-import { buildPageScript } from '../pageScript';
+import { WebConfig } from '../../../core/config';
+import { buildChromeStyleScript, buildPageScript } from '../pageScript';
 import { BOARD, SITE, renderWeb, resetWebViews } from './webTestKit';
 
 const MEMO = `${SITE}/zero/member_memo.php?tab=1`;
@@ -35,11 +36,32 @@ describe('web view settings', () => {
       allowsBackForwardNavigationGestures: false,
       thirdPartyCookiesEnabled: true,
       sharedCookiesEnabled: true,
-      setSupportMultipleWindows: false,
+      injectedJavaScriptBeforeContentLoaded: buildChromeStyleScript(),
       injectedJavaScript: buildPageScript(),
+      mixedContentMode: 'compatibility',
       source: { uri: BOARD },
     });
     expect(typeof props.onMessage).toBe('function');
+    // Multiple windows stay on (the library's default), so no page replaces the site's.
+    expect(props.setSupportMultipleWindows).toBeUndefined();
+    expect(props.startInLoadingState).toBeUndefined();
+  });
+
+  test("the device web view's own agent is sent, with the client's token after it", () => {
+    const props = renderWeb().view().props;
+    expect(props.applicationNameForUserAgent).toBe('Larkspurnest/1.0.4(3) React');
+    expect(props.applicationNameForUserAgent).toBe(WebConfig.userAgent.android);
+    // A fixed agent would replace the web view's own one.
+    expect(props.userAgent).toBeUndefined();
+  });
+
+  test("the library's own error text and loading cover are never drawn", () => {
+    const props = renderWeb().view().props;
+    for (const draw of [props.renderError, props.renderLoading]) {
+      const drawn = render(draw('net', -2, 'net::ERR_INTERNET_DISCONNECTED'));
+      expect(drawn.toJSON()).toMatchObject({ type: 'View', children: null });
+      drawn.unmount();
+    }
   });
 
   test('each changePage is a new source with its own header, so the page loads again', () => {
@@ -371,6 +393,95 @@ describe('outside pages', () => {
     expect((kit.platform.toast as FakeToast).shown.map((entry) => entry.message)).toEqual([
       '링크를 열 수 없습니다.',
     ]);
+  });
+});
+
+describe('windows a page opens', () => {
+  const openWindow = (kit: ReturnType<typeof renderWeb>, targetUrl: string) =>
+    act(() => {
+      fireEvent(kit.view(), 'openWindow', { nativeEvent: { targetUrl } });
+    });
+
+  test('a site page opens in this view, 100 ms later', async () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    openWindow(kit, `${SITE}/zero/board.php#id=qna`);
+    await wait(100);
+    expect(kit.commands().injectJavaScript).toHaveBeenCalledWith(
+      expect.stringContaining(`${SITE}/zero/board.php#id=qna`),
+    );
+  });
+
+  test('an outside page opens in the system and the site page stays', async () => {
+    const opener = createFakeOpener();
+    const kit = renderWeb({ services: { opener } });
+    kit.arriveAt(BOARD);
+    openWindow(kit, 'https://ads.example.org/landing');
+    await wait(100);
+    expect(opener.opened).toEqual(['https://ads.example.org/landing']);
+    expect(kit.commands().injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  test('a command passes the same rules: from a site page it runs, from elsewhere not', () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    let from = kit.actions.length;
+    openWindow(kit, 'velkor://loadingfailed');
+    expect(kit.typesSince(from)).toEqual([WebTypes.UPDATE_LOADING_STATUS]);
+
+    kit.arriveAt('https://elsewhere.example.org/page.html');
+    from = kit.actions.length;
+    openWindow(kit, 'velkor://loadingfailed');
+    expect(kit.typesSince(from)).toEqual([]);
+  });
+
+  test('a window without an address does nothing', async () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    const from = kit.actions.length;
+    openWindow(kit, '');
+    await wait(100);
+    expect(kit.typesSince(from)).toEqual([]);
+    expect(kit.commands().injectJavaScript).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page that fails to load', () => {
+  const fail = (kit: ReturnType<typeof renderWeb>, url: string) =>
+    act(() => {
+      fireEvent(kit.view(), 'error', {
+        nativeEvent: { url, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+      });
+    });
+
+  test("raises the client's own failure overlay", () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    fail(kit, `${SITE}/zero/board.php#id=qna`);
+    expect(kit.store.getState().web.loadingFailed).toBe(true);
+    expect(kit.commands().goBack).not.toHaveBeenCalled();
+  });
+
+  test.each(['velkor://hide_loading_icon', 'velkor://close_window', 'intent:kakaolink#Intent;end'])(
+    'the web view loading the command %s itself goes back to the page, with no overlay',
+    (url) => {
+      const kit = renderWeb();
+      kit.arriveAt(BOARD);
+      fail(kit, url);
+      expect(kit.commands().goBack).toHaveBeenCalledTimes(1);
+      expect(kit.store.getState().web.loadingFailed).toBe(false);
+    },
+  );
+});
+
+describe('the answer for a navigation', () => {
+  test('comes even when a command handler fails, and keeps the web view from loading it', () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    kit.props.showComment.mockImplementation(() => {
+      throw new Error('the comment editor is gone');
+    });
+    expect(kit.navigateTo('velkor://modify_comment?id=free&no=42&comment_no=7')).toBe(false);
   });
 });
 

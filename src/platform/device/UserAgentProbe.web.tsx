@@ -1,0 +1,4 @@
+// The browser answers navigator.userAgent directly; nothing needs probing.
+export function UserAgentProbe() {
+  return null;
+}
