@@ -326,6 +326,18 @@ describe('postFormWithCookie', () => {
     });
   });
 
+  test.each([
+    ['a site address', (origin: string) => `${origin}/zero/p/save.php`, 'YXSESSID=v1'],
+    [
+      'a site host followed by "@" and another host',
+      (origin: string) => `${origin}@127.0.0.1:${origin.split(':')[2]}/zero/p/save.php`,
+      undefined,
+    ],
+  ])('the session goes along to %s only when it is the site’s', async (_name, target, cookie) => {
+    await postFormWithCookie(target(server.origin), 'a=1', 'YXSESSID=v1', transport);
+    expect(server.seen[0].headers.cookie).toBe(cookie);
+  });
+
   test('the location is the URL after redirects', async () => {
     server.answer((response, request) => {
       if (request.path === '/zero/p/save.php') {
