@@ -47,6 +47,12 @@ describe('isSkipUrl', () => {
       .map((host) => [`https://${host}/ad?x=1`, true] as [string, boolean]),
     [`${SITE}/zero/board.php`, false],
     [undefined, false],
+    // The host as the parser reads it, however the page wrote it.
+    [`https://${WebConfig.skipUrls[2].toUpperCase()}/ad`, true],
+    [`https://${WebConfig.skipUrls[2].replace('.', '%2E')}/ad`, true],
+    [`https://${WebConfig.skipUrls[2]}./ad`, true],
+    [`https://cdn.${WebConfig.skipUrls[2]}/ad`, true],
+    [`https://not${WebConfig.skipUrls[2].split('.').slice(1).join('.')}/ad`, false],
   ])('%p: %p', (url, expected) => {
     expect(isSkipUrl(url)).toBe(expected);
   });
@@ -285,8 +291,31 @@ describe('linkCheckOutcome', () => {
       { status: 200, body: '' },
       { kind: 'message', message: networkErrors.general },
     ],
+    [
+      'a location naming another host behind a site host opens outside',
+      red,
+      { status: 200, body: 'http://localhost:1@127.0.0.2:9/evil' },
+      { kind: 'outside', url: 'http://localhost:1@127.0.0.2:9/evil' },
+    ],
+    [
+      'a jump to another host behind a site host is only recorded',
+      `${SITE}/jump.jsp?https://www.${DOMAIN}@evil.example/x`,
+      { status: 200, body: '' },
+      { kind: 'record', url: `https://www.${DOMAIN}@evil.example/x` },
+    ],
   ])('%s', (_name, url, answer, expected) => {
     expect(linkCheckOutcome(url, answer)).toEqual(expected);
+  });
+
+  // What the transport hands over is read defensively: any value ends in one of the messages.
+  test.each<[string, unknown, string]>([
+    ['a numeric body', { status: 200, body: 42 }, networkErrors.general],
+    ['a record as body', { status: 200, body: { url: OUTSIDE } }, networkErrors.general],
+    ['a status given as text', { status: '200', body: OUTSIDE }, errors.noStatus],
+    ['a status that is no number', { status: Number.NaN, body: OUTSIDE }, errors.noStatus],
+    ['no answer record at all', null, errors.noStatus],
+  ])('%s', (_name, answer, message) => {
+    expect(linkCheckOutcome(jumpOut, answer as never)).toEqual({ kind: 'message', message });
   });
 });
 

@@ -72,8 +72,20 @@ export function isSitePage(url: Text): boolean {
   return isHttpContent(url) && isInternalAddress(url);
 }
 
+// The entries that name a host (the advertising hosts) also catch an address whose host the
+// parser reads as one of them however it is written (capitals, escapes, a trailing dot).
+const SKIP_HOSTS = WebConfig.skipUrls.filter((entry) => !entry.includes(':'));
+
+function isSkipHost(url: string): boolean {
+  const host = hostOf(url)?.replace(/\.$/, '');
+  return (
+    host !== undefined && SKIP_HOSTS.some((entry) => host === entry || host.endsWith(`.${entry}`))
+  );
+}
+
 export function isSkipUrl(url: Text): boolean {
-  return typeof url === 'string' && WebConfig.skipUrls.some((entry) => url.includes(entry));
+  if (typeof url !== 'string') return false;
+  return WebConfig.skipUrls.some((entry) => url.includes(entry)) || isSkipHost(url);
 }
 
 function isMessengerApiUrl(url: string): boolean {

@@ -2,7 +2,15 @@ import * as fc from 'fast-check';
 import { URL as NodeURL } from 'node:url';
 
 import { WebConfig } from './config';
-import { checkUrlRule, isInternalAddress, isInternalUrl, isSitePage, Rule } from './linkRules';
+import {
+  changeServer,
+  checkUrlRule,
+  isInternalAddress,
+  isInternalUrl,
+  isSitePage,
+  linkCheckOutcome,
+  Rule,
+} from './linkRules';
 import { hasCredentials, hostOf, isParsable, resolveUrl, schemeOf } from './urlHost';
 
 // Node's own URL parser is a second, independent implementation of the same standard: where it
@@ -133,6 +141,37 @@ describe('the host of every trust decision is the standard parser’s host', () 
       fc.property(fc.string({ unit: 'binary', maxLength: 80 }), (url) => {
         expect(isInternalAddress(url)).toBe(oracleInternal(url));
         if (isSitePage(url)) expect(oracleInternal(url)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('decisions built on the host', () => {
+  const server = fc.constantFrom(
+    'https://stage1.larkspurnest.example',
+    'http://localhost:8080',
+    `https://www.${DOMAIN}`,
+  );
+
+  test('a page moved onto a server lands on that server', () => {
+    fc.assert(
+      fc.property(generatedUrl, server, (url, target) => {
+        const moved = changeServer(url, target);
+        if (moved !== undefined) expect(oracle(moved)?.host).toBe(oracle(target)?.host);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('a link check loads inside only a location the standard parser sends to a site host', () => {
+    fc.assert(
+      fc.property(generatedUrl, fc.constantFrom(200, 204, 302), (location, status) => {
+        const outcome = linkCheckOutcome(`https://www.${DOMAIN}/red.jsp?mid=1`, {
+          status,
+          body: location,
+        });
+        if (outcome.kind === 'load') expect(oracleInternal(outcome.url)).toBe(true);
       }),
       { numRuns: 2000 },
     );

@@ -188,6 +188,10 @@ describe('checkOpenByKakaoLink', () => {
       'a messenger link to a look-alike host',
       messengerLink('https://evillocalhost/zero/board.php'),
     ],
+    [
+      'a messenger link to another host behind a site host',
+      messengerLink('http://localhost:1@127.0.0.2:9/zero/board.php'),
+    ],
     ['no launch link', null],
     ['a failed lookup', new Error('unavailable')],
   ])('%s changes nothing', async (_name, launchUrl) => {
