@@ -11,7 +11,7 @@ import {
   linkCheckOutcome,
   Rule,
 } from './linkRules';
-import { hasCredentials, hostOf, isParsable, resolveUrl, schemeOf } from './urlHost';
+import { hasCredentials, hostOf, isParsable, resolveUrl, schemeOf, withSearch } from './urlHost';
 
 // Node's own URL parser is a second, independent implementation of the same standard: where it
 // and the client part ways on a host, one of them is wrong.
@@ -205,5 +205,28 @@ describe('resolveUrl', () => {
     ['/x', 'not a base', undefined],
   ])('%s against %s', (url, base, expected) => {
     expect(resolveUrl(url, base)).toBe(expected);
+  });
+});
+
+describe('withSearch', () => {
+  test.each([
+    [
+      `https://www.${DOMAIN}/zero/write.php?old=1`,
+      'id=free',
+      `https://www.${DOMAIN}/zero/write.php?id=free`,
+    ],
+    [
+      `https://www.${DOMAIN}/zero/board.php#id=free`,
+      'q=1',
+      `https://www.${DOMAIN}/zero/board.php?q=1#id=free`,
+    ],
+    [
+      `https://www.${DOMAIN}/zero/search_main.php`,
+      '',
+      `https://www.${DOMAIN}/zero/search_main.php?`,
+    ],
+    ['no address', 'q=1', undefined],
+  ])('%s with %j', (url, query, expected) => {
+    expect(withSearch(url, query)).toBe(expected);
   });
 });

@@ -52,9 +52,9 @@ export function resolveUrl(url: Text, base: Text): string | undefined {
   return record ? serializeURL(record) : undefined;
 }
 
-// The address with its query replaced (the way a GET form is sent) and its fragment dropped.
+// The address with its query replaced, the way a browser sends a GET form to it.
 export function withSearch(url: Text, query: string): string | undefined {
   const record = recordOf(url);
   if (!record) return undefined;
-  return serializeURL({ ...record, query, fragment: null });
+  return serializeURL({ ...record, query });
 }
