@@ -283,7 +283,7 @@ function postsFromList(list: readonly unknown[]): WritingState['posts'] {
     const board = draft.boardId as unknown;
     if (typeof board !== 'number' && (typeof board !== 'string' || board === '')) continue;
     const key = String(board);
-    boards.set(key, [...(boards.get(key) ?? []), draft]);
+    boards.set(key, [...(boards.get(key) ?? []), { ...draft, boardId: key }]);
   }
   return Object.fromEntries(boards);
 }

@@ -332,7 +332,7 @@ describe('restoring the stored slice at start-up', () => {
       {
         free: [{ id: 'p1', boardId: 'free', title: '자유', timestamp: 1 }],
         deal: [{ id: 'p2', boardId: 'deal', title: '딜', timestamp: 2 }],
-        7: [{ id: 'p3', boardId: 7, title: '숫자 게시판', timestamp: 3 }],
+        7: [{ id: 'p3', boardId: '7', title: '숫자 게시판', timestamp: 3 }],
       },
     ],
     [
