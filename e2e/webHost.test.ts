@@ -93,6 +93,21 @@ describe('web client', () => {
     expect(web.url()).toBe(siteUrl('/'));
   });
 
+  test('a "javascript:" link in a page goes through the link rules and never runs', async () => {
+    const web = await openClient();
+    await web.evaluate(`
+      const link = document.createElement('a');
+      link.id = 'probe-script';
+      link.href = 'javascript:window.__scriptRan = true; void 0';
+      link.textContent = '스크립트 링크';
+      document.body.prepend(link);
+    `);
+    await web.locator('#probe-script').click();
+    await web.evaluate('new Promise((done) => setTimeout(done, 300))');
+    expect(await web.evaluate('window.__scriptRan === true')).toBe(false);
+    expect(web.url()).toBe(siteUrl('/'));
+  });
+
   test('a new window opened by the page stays in the frame, through the same rules', async () => {
     const web = await openClient();
     const pages = shared.browser.context.pages().length;

@@ -9,6 +9,7 @@ import StartupActions from '../state/startup';
 import * as writing from '../state/writing';
 import { SERVICES, type WorkflowServices } from '../workflows/context';
 import { INITIAL_ROOT_STATE, rootReducer } from '../state/root';
+import { createDraftFlusher, flushOnBackground, type Flusher } from './draftFlush';
 import { createPersistConfig } from './persistence';
 import { rootSaga } from './workflows';
 
@@ -22,7 +23,7 @@ export type AppStoreOptions = {
 
 export type AppStore = ReturnType<typeof buildStore>;
 
-function buildStore(options: AppStoreOptions) {
+function buildStore(options: AppStoreOptions, flusher: Flusher) {
   const persisted = persistReducer(
     createPersistConfig(options.platform.storage, INITIAL_ROOT_STATE, {
       setting: setting.reconcile,
@@ -37,7 +38,7 @@ function buildStore(options: AppStoreOptions) {
   const sagaMiddleware = createSagaMiddleware({ context: { [SERVICES]: services } });
   const store = createStore(
     persisted,
-    applyMiddleware(...(options.middleware ?? []), sagaMiddleware),
+    applyMiddleware(...(options.middleware ?? []), flusher.middleware, sagaMiddleware),
   );
   return { store, sagaMiddleware, api: services.api };
 }
@@ -48,11 +49,14 @@ export function createAppStore(options: AppStoreOptions): {
   sagaTask: Task;
   api: ApiClient;
 } {
-  const { store, sagaMiddleware, api } = buildStore(options);
+  const flusher = createDraftFlusher();
+  const { store, sagaMiddleware, api } = buildStore(options, flusher);
   // The table starts at once, so the start-up action dispatched after the restore is never missed.
   const sagaTask = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store, null, () => {
     store.dispatch(StartupActions.startup());
   });
+  flusher.attach(persistor);
+  flushOnBackground(options.platform.appState, flusher);
   return { store, persistor, sagaTask, api };
 }

@@ -1,3 +1,4 @@
+import { appState } from '../platform/appState';
 import { biometrics } from '../platform/biometrics';
 import { clipboard } from '../platform/clipboard';
 import { cookies } from '../platform/cookies';
@@ -28,5 +29,6 @@ export function createPlatformServices(): PlatformServices {
     network,
     splash,
     clipboard,
+    appState,
   };
 }

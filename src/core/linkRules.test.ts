@@ -1,11 +1,15 @@
 import { WebConfig } from './config';
 import {
+  changeServer,
   checkUrlRule,
   isInternalUrl,
   isSkipUrl,
   linkCheckOutcome,
+  isRed,
   RequestHandler,
   Rule,
+  shouldJump,
+  shouldShowNative,
   type RequestHandlers,
 } from './linkRules';
 
@@ -43,6 +47,12 @@ describe('isSkipUrl', () => {
       .map((host) => [`https://${host}/ad?x=1`, true] as [string, boolean]),
     [`${SITE}/zero/board.php`, false],
     [undefined, false],
+    // The host as the parser reads it, however the page wrote it.
+    [`https://${WebConfig.skipUrls[2].toUpperCase()}/ad`, true],
+    [`https://${WebConfig.skipUrls[2].replace('.', '%2E')}/ad`, true],
+    [`https://${WebConfig.skipUrls[2]}./ad`, true],
+    [`https://cdn.${WebConfig.skipUrls[2]}/ad`, true],
+    [`https://not${WebConfig.skipUrls[2].split('.').slice(1).join('.')}/ad`, false],
   ])('%p: %p', (url, expected) => {
     expect(isSkipUrl(url)).toBe(expected);
   });
@@ -281,7 +291,129 @@ describe('linkCheckOutcome', () => {
       { status: 200, body: '' },
       { kind: 'message', message: networkErrors.general },
     ],
+    [
+      'a location naming another host behind a site host opens outside',
+      red,
+      { status: 200, body: 'http://localhost:1@127.0.0.2:9/evil' },
+      { kind: 'outside', url: 'http://localhost:1@127.0.0.2:9/evil' },
+    ],
+    [
+      'a jump to another host behind a site host is only recorded',
+      `${SITE}/jump.jsp?https://www.${DOMAIN}@evil.example/x`,
+      { status: 200, body: '' },
+      { kind: 'record', url: `https://www.${DOMAIN}@evil.example/x` },
+    ],
   ])('%s', (_name, url, answer, expected) => {
     expect(linkCheckOutcome(url, answer)).toEqual(expected);
+  });
+
+  // What the transport hands over is read defensively: any value ends in one of the messages.
+  test.each<[string, unknown, string]>([
+    ['a numeric body', { status: 200, body: 42 }, networkErrors.general],
+    ['a record as body', { status: 200, body: { url: OUTSIDE } }, networkErrors.general],
+    ['a status given as text', { status: '200', body: OUTSIDE }, errors.noStatus],
+    ['a status that is no number', { status: Number.NaN, body: OUTSIDE }, errors.noStatus],
+    ['no answer record at all', null, errors.noStatus],
+  ])('%s', (_name, answer, message) => {
+    expect(linkCheckOutcome(jumpOut, answer as never)).toEqual({ kind: 'message', message });
+  });
+});
+
+// Classification of site links: the host plays no part here.
+const SAMPLE = 'https://www.site.example';
+
+describe('shouldShowNative', () => {
+  const { TEMP_ARTICLE, WRITE, COMMENT } = WebConfig.nativePage;
+
+  test.each([
+    [`${SAMPLE}/zero/board.php#f=mypages&tab=2`, TEMP_ARTICLE],
+    ['/zero/board.php#f=mypages&tab=2', TEMP_ARTICLE],
+    [`${SAMPLE}/zero/board.php#f=mypages&tab=3`, false],
+    [`${SAMPLE}/zero/board.php#f=mypages&tab=2&`, false],
+    [`${SAMPLE}/zero/board.php#f=mypages&tab=20`, false],
+    [`${SAMPLE}/zero/write.php?mode=modify&id=free&no=12`, WRITE],
+    [`${SAMPLE}/zero/write.php`, WRITE],
+    [`${SAMPLE}/x/y/zero/write.php#id=free`, WRITE],
+    ['a/zero/write.php', WRITE],
+    ['9/zero/write.php', WRITE],
+    ['A/zero/write.php', false],
+    ['_/zero/write.php', false],
+    ['-/zero/write.php', false],
+    ['//zero/write.php', false],
+    ['/zero/write.php', false],
+    [`${SAMPLE}/zero/Write.php`, false],
+    [`${SAMPLE}/zero/writeXphp`, false],
+    [`${SAMPLE}/zero/new_comment.php?id=free&no=12`, COMMENT],
+    ['A/zero/new_comment.php', false],
+    [`${SAMPLE}/zero/new_comment.php?r=/zero/board.php#f=mypages&tab=2`, TEMP_ARTICLE],
+    [`${SAMPLE}/zero/write.php?next=${SAMPLE}/zero/new_comment.php`, WRITE],
+    [`${SAMPLE}/zero/modify_comment.php`, false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('shouldShowNative(%j) is %p', (url, expected) => {
+    expect(shouldShowNative(url)).toBe(expected);
+  });
+});
+
+describe('shouldJump and isRed', () => {
+  test.each([
+    [`${SAMPLE}/jump.jsp?u=1`, { url: 'u=1' }],
+    [`${SAMPLE}/jump.jsp?`, { url: '' }],
+    [`${SAMPLE}/jump.jsp?u=${SAMPLE}/jump.jsp?u=2`, { url: 'u=2' }],
+    [`${SAMPLE}/jump.jsp?u=1\n2`, { url: 'u=1\n2' }],
+    ['A/jump.jsp?u=1', undefined],
+    ['/jump.jsp?u=1', undefined],
+    [`${SAMPLE}/jump.jsp`, undefined],
+    [`${SAMPLE}/jump.jsp#u=1`, undefined],
+    [`${SAMPLE}/check_jump.jsp?u=1`, undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+  ])('shouldJump(%j)', (url, expected) => {
+    expect(shouldJump(url)).toEqual(expected);
+  });
+
+  test.each([
+    [`${SAMPLE}/red.jsp?mid=77&x=1`, { merchant_id: '77&x=1' }],
+    [`${SAMPLE}/red.jsp?mid=`, { merchant_id: '' }],
+    [`${SAMPLE}/red.jsp?mid=1&u=${SAMPLE}/red.jsp?mid=2`, { merchant_id: '2' }],
+    ['A/red.jsp?mid=1', undefined],
+    [`${SAMPLE}/red.jsp?id=1`, undefined],
+    [`${SAMPLE}/red.jsp?x=1&mid=2`, undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+  ])('isRed(%j)', (url, expected) => {
+    expect(isRed(url)).toEqual(expected);
+  });
+});
+
+describe('changeServer', () => {
+  const server = 'https://stage1.site.example';
+
+  test.each([
+    [`${SAMPLE}/zero/board.php#id=free`, `${server}/zero/board.php#id=free`],
+    ['http://www.site.example/', `${server}/`],
+    [`${SAMPLE}//a?b`, `${server}//a?b`],
+    [`${server}/zero/board.php`, `${server}/zero/board.php`],
+  ])('changeServer(%j) moves the URL', (url, expected) => {
+    expect(changeServer(url, server)).toBe(expected);
+  });
+
+  test.each([
+    ['a URL with a port', `${SAMPLE}:8443/zero/board.php`, server],
+    ['nothing after the host', SITE, server],
+    ['a query right after the host', `${SAMPLE}?a=1`, server],
+    ['a hash right after the host', `${SAMPLE}#id=free`, server],
+    ['an empty host', 'https:///zero/board.php', server],
+    ['another scheme', 'velkor://host/x', server],
+    ['an upper-case scheme', 'HTTPS://host/x', server],
+    ['a host that contains the server', 'https://stage1.site.example/x', 'stage1'],
+    ['an empty server', `${SAMPLE}/x`, ''],
+    ['an absent URL', undefined, server],
+    ['an absent server', `${SAMPLE}/x`, undefined],
+  ])('%s gives absent', (_case, url, target) => {
+    expect(changeServer(url, target)).toBeUndefined();
   });
 });

@@ -1,14 +1,13 @@
 import { WebConfig } from './config';
-import {
-  changeServer,
-  isHttpContent,
-  parseParams,
-  parseUrl,
-  shouldJump,
-  shouldShowNative,
-  isRed,
-  type NativePage,
-} from './url';
+import { isHttpContent, parseParams, parseUrl } from './url';
+import { hasCredentials, hostOf, isParsable, portOf, schemeOf } from './urlHost';
+
+// Every decision about a host below reads the host from urlHost, the parser the web view and the
+// HTTP stack share; the patterns here only classify a URL already known to be the site's.
+
+export type NativePage = (typeof WebConfig.nativePage)[keyof typeof WebConfig.nativePage];
+
+type Text = string | null | undefined;
 
 export const Rule = Object.freeze({
   Custom: 0,
@@ -39,9 +38,18 @@ const MESSENGER_SHARE = 'kakaolink';
 // Letters, digits, dots and hyphens only: a host text holding "@", "\" or "%" could name
 // another host to the web view than the one it seems to end with.
 const HOST_NAME = /^[a-z0-9.-]+$/;
+// The greedy prefix makes each capture start after the last occurrence.
+const JUMP_PATTERN = /^[\s\S]*[a-z0-9]\/jump\.jsp\?([\s\S]*)$/;
+const RED_PATTERN = /^[\s\S]*[a-z0-9]\/red\.jsp\?mid=([\s\S]*)$/;
+const WRITE_PATTERN = /[a-z0-9]\/zero\/write\.php/;
+const NEW_COMMENT_PATTERN = /[a-z0-9]\/zero\/new_comment\.php/;
+const SERVER_PATTERN = /^https?:\/\/([^:/?#]+)\/([\s\S]*)$/;
+const TEMP_ARTICLE_SUFFIX = '/zero/board.php#f=mypages&tab=2';
+
+/* ------------- Site hosts ------------- */
 
 // A site host is one of the internal domains or a subdomain of one ("www." + domain).
-export function isInternalUrl(host: string | null | undefined): boolean {
+export function isInternalUrl(host: Text): boolean {
   if (typeof host !== 'string') return false;
   const name = host.toLowerCase();
   if (!HOST_NAME.test(name)) return false;
@@ -51,16 +59,82 @@ export function isInternalUrl(host: string | null | undefined): boolean {
   });
 }
 
-export function isSkipUrl(url: string | null | undefined): boolean {
-  return typeof url === 'string' && WebConfig.skipUrls.some((entry) => url.includes(entry));
+// An http or https address on a site host, with no user name or password in front of it.
+export function isInternalAddress(url: Text): boolean {
+  const scheme = schemeOf(url);
+  if (scheme !== 'http' && scheme !== 'https') return false;
+  return !hasCredentials(url) && isInternalUrl(hostOf(url));
+}
+
+// Only http and https load inside: a "javascript:" or other URL naming a site host would
+// otherwise run in the site's page.
+export function isSitePage(url: Text): boolean {
+  return isHttpContent(url) && isInternalAddress(url);
+}
+
+// The entries that name a host (the advertising hosts) also catch an address whose host the
+// parser reads as one of them however it is written (capitals, escapes, a trailing dot).
+const SKIP_HOSTS = WebConfig.skipUrls.filter((entry) => !entry.includes(':'));
+
+function isSkipHost(url: string): boolean {
+  const host = hostOf(url)?.replace(/\.$/, '');
+  return (
+    host !== undefined && SKIP_HOSTS.some((entry) => host === entry || host.endsWith(`.${entry}`))
+  );
+}
+
+export function isSkipUrl(url: Text): boolean {
+  if (typeof url !== 'string') return false;
+  return WebConfig.skipUrls.some((entry) => url.includes(entry)) || isSkipHost(url);
 }
 
 function isMessengerApiUrl(url: string): boolean {
   const origin = WebConfig.messengerApiOrigin;
-  if (!url.startsWith(origin)) return false;
-  const next = url.charAt(origin.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
+  return (
+    url.startsWith(origin) &&
+    !hasCredentials(url) &&
+    schemeOf(url) === schemeOf(origin) &&
+    hostOf(url) === hostOf(origin) &&
+    portOf(url) === portOf(origin)
+  );
 }
+
+/* ------------- Site links ------------- */
+
+export function shouldShowNative(url: Text): NativePage | false {
+  if (typeof url !== 'string') return false;
+  if (url.endsWith(TEMP_ARTICLE_SUFFIX)) return WebConfig.nativePage.TEMP_ARTICLE;
+  if (WRITE_PATTERN.test(url)) return WebConfig.nativePage.WRITE;
+  if (NEW_COMMENT_PATTERN.test(url)) return WebConfig.nativePage.COMMENT;
+  return false;
+}
+
+export function shouldJump(url: Text): { url: string } | undefined {
+  const match = typeof url === 'string' ? JUMP_PATTERN.exec(url) : null;
+  return match ? { url: match[1] } : undefined;
+}
+
+export function isRed(url: Text): { merchant_id: string } | undefined {
+  const match = typeof url === 'string' ? RED_PATTERN.exec(url) : null;
+  return match ? { merchant_id: match[1] } : undefined;
+}
+
+// The text before the first "/" must be the very host the parser reads, without a port or a
+// user name: only then is "the rest" the same page on the given server.
+export function changeServer(url: Text, server: Text): string | undefined {
+  if (typeof url !== 'string' || typeof server !== 'string') return undefined;
+  const match = SERVER_PATTERN.exec(url);
+  if (!match) return undefined;
+  const [, hostText, rest] = match;
+  const host = hostOf(url);
+  if (host === undefined || host !== hostText.toLowerCase() || hasCredentials(url)) {
+    return undefined;
+  }
+  if (portOf(url) !== undefined) return undefined;
+  return host.includes(server) ? undefined : `${server}/${rest}`;
+}
+
+/* ------------- Rules ------------- */
 
 export function checkUrlRule(url: string): UrlRule {
   if (isSkipUrl(url)) return { rule: Rule.Skip };
@@ -70,8 +144,9 @@ export function checkUrlRule(url: string): UrlRule {
     return { rule: Rule.Custom, name: parsed.hostname, params: parseParams(url) };
   }
   if (parsed.protocol === MESSENGER_INTENT) return { rule: Rule.Custom, name: MESSENGER_SHARE };
-  if (!isHttpContent(url)) return { rule: Rule.Invalid };
-  if (!isInternalUrl(parsed.hostname)) {
+  // What no parser can read, no web view can load.
+  if (!isHttpContent(url) || !isParsable(url)) return { rule: Rule.Invalid };
+  if (!isInternalAddress(url)) {
     return isMessengerApiUrl(url)
       ? { rule: Rule.Custom, name: MESSENGER_SHARE }
       : { rule: Rule.External };
@@ -161,20 +236,21 @@ export type LinkOutcome =
 
 const failure = (message: string): LinkOutcome => ({ kind: 'message', message });
 
-// Only http and https load inside: a "javascript:" or other URL naming a site host would
-// otherwise run in the site's page.
-export function isSitePage(url: string | null | undefined): boolean {
-  return isHttpContent(url) && isInternalUrl(parseUrl(url)?.hostname);
-}
-
 // Where a redirect link leads, from the site's answer to the check request.
-export function linkCheckOutcome(url: string, answer: LinkAnswer): LinkOutcome {
+// The answer comes off the network: a status that is no number counts as none, a body that is
+// no text as one that broke off.
+export function linkCheckOutcome(url: string, answer: LinkAnswer | null | undefined): LinkOutcome {
   const errors = WebConfig.externalLinkErrors;
-  const { status, body } = answer;
-  if (status === undefined) return failure(errors.noStatus);
+  const status: unknown = answer?.status;
+  const body: unknown = answer?.body;
+  if (typeof status !== 'number' || !Number.isFinite(status) || status <= 0) {
+    return failure(errors.noStatus);
+  }
   if (status === 403) return failure(errors.error403);
   if (status >= 400) return failure(errors.errorOthers);
-  if (body === undefined) return failure(WebConfig.networkErrors.general);
+  if (typeof body !== 'string' || typeof url !== 'string') {
+    return failure(WebConfig.networkErrors.general);
+  }
   const location = body.trim();
   if (location) {
     if (!parseUrl(location)) return failure(WebConfig.networkErrors.general);

@@ -2,7 +2,6 @@ import { WebConfig } from './config';
 import {
   areSame,
   changeJump,
-  changeServer,
   getBoardId,
   getImageUrl,
   getPostId,
@@ -13,15 +12,12 @@ import {
   isKakaoLink,
   isMessageView,
   isPage,
-  isRed,
   isUserInfoView,
   isValidImageUrl,
   isValidLink,
   join,
   parseParams,
   parseUrl,
-  shouldJump,
-  shouldShowNative,
   swipeNotAllowed,
   trim,
 } from './url';
@@ -246,73 +242,6 @@ describe('isHttpContent', () => {
   });
 });
 
-describe('shouldShowNative', () => {
-  const { TEMP_ARTICLE, WRITE, COMMENT } = WebConfig.nativePage;
-
-  test.each([
-    [`${SITE}/zero/board.php#f=mypages&tab=2`, TEMP_ARTICLE],
-    ['/zero/board.php#f=mypages&tab=2', TEMP_ARTICLE],
-    [`${SITE}/zero/board.php#f=mypages&tab=3`, false],
-    [`${SITE}/zero/board.php#f=mypages&tab=2&`, false],
-    [`${SITE}/zero/board.php#f=mypages&tab=20`, false],
-    [`${SITE}/zero/write.php?mode=modify&id=free&no=12`, WRITE],
-    [`${SITE}/zero/write.php`, WRITE],
-    [`${SITE}/x/y/zero/write.php#id=free`, WRITE],
-    ['a/zero/write.php', WRITE],
-    ['9/zero/write.php', WRITE],
-    ['A/zero/write.php', false],
-    ['_/zero/write.php', false],
-    ['-/zero/write.php', false],
-    ['//zero/write.php', false],
-    ['/zero/write.php', false],
-    [`${SITE}/zero/Write.php`, false],
-    [`${SITE}/zero/writeXphp`, false],
-    [`${SITE}/zero/new_comment.php?id=free&no=12`, COMMENT],
-    ['A/zero/new_comment.php', false],
-    [`${SITE}/zero/new_comment.php?r=/zero/board.php#f=mypages&tab=2`, TEMP_ARTICLE],
-    [`${SITE}/zero/write.php?next=${SITE}/zero/new_comment.php`, WRITE],
-    [`${SITE}/zero/modify_comment.php`, false],
-    ['', false],
-    [undefined, false],
-    [null, false],
-  ])('shouldShowNative(%j) is %p', (url, expected) => {
-    expect(shouldShowNative(url)).toBe(expected);
-  });
-});
-
-describe('shouldJump and isRed', () => {
-  test.each([
-    [`${SITE}/jump.jsp?u=1`, { url: 'u=1' }],
-    [`${SITE}/jump.jsp?`, { url: '' }],
-    [`${SITE}/jump.jsp?u=${SITE}/jump.jsp?u=2`, { url: 'u=2' }],
-    [`${SITE}/jump.jsp?u=1\n2`, { url: 'u=1\n2' }],
-    ['A/jump.jsp?u=1', undefined],
-    ['/jump.jsp?u=1', undefined],
-    [`${SITE}/jump.jsp`, undefined],
-    [`${SITE}/jump.jsp#u=1`, undefined],
-    [`${SITE}/check_jump.jsp?u=1`, undefined],
-    ['', undefined],
-    [undefined, undefined],
-    [null, undefined],
-  ])('shouldJump(%j)', (url, expected) => {
-    expect(shouldJump(url)).toEqual(expected);
-  });
-
-  test.each([
-    [`${SITE}/red.jsp?mid=77&x=1`, { merchant_id: '77&x=1' }],
-    [`${SITE}/red.jsp?mid=`, { merchant_id: '' }],
-    [`${SITE}/red.jsp?mid=1&u=${SITE}/red.jsp?mid=2`, { merchant_id: '2' }],
-    ['A/red.jsp?mid=1', undefined],
-    [`${SITE}/red.jsp?id=1`, undefined],
-    [`${SITE}/red.jsp?x=1&mid=2`, undefined],
-    ['', undefined],
-    [undefined, undefined],
-    [null, undefined],
-  ])('isRed(%j)', (url, expected) => {
-    expect(isRed(url)).toEqual(expected);
-  });
-});
-
 describe('isArticle and isPage', () => {
   const board = `${SITE}/zero/board.php#id=free`;
 
@@ -448,35 +377,6 @@ describe('isValidImageUrl and isValidLink', () => {
   ])('%j is valid: %p', (text, expected) => {
     expect(isValidImageUrl(text)).toBe(expected);
     expect(isValidLink(text)).toBe(expected);
-  });
-});
-
-describe('changeServer', () => {
-  const server = 'https://stage1.site.example';
-
-  test.each([
-    [`${SITE}/zero/board.php#id=free`, `${server}/zero/board.php#id=free`],
-    ['http://www.site.example/', `${server}/`],
-    [`${SITE}//a?b`, `${server}//a?b`],
-    [`${server}/zero/board.php`, `${server}/zero/board.php`],
-  ])('changeServer(%j) moves the URL', (url, expected) => {
-    expect(changeServer(url, server)).toBe(expected);
-  });
-
-  test.each([
-    ['a URL with a port', `${SITE}:8443/zero/board.php`, server],
-    ['nothing after the host', SITE, server],
-    ['a query right after the host', `${SITE}?a=1`, server],
-    ['a hash right after the host', `${SITE}#id=free`, server],
-    ['an empty host', 'https:///zero/board.php', server],
-    ['another scheme', 'velkor://host/x', server],
-    ['an upper-case scheme', 'HTTPS://host/x', server],
-    ['a host that contains the server', 'https://stage1.site.example/x', 'stage1'],
-    ['an empty server', `${SITE}/x`, ''],
-    ['an absent URL', undefined, server],
-    ['an absent server', `${SITE}/x`, undefined],
-  ])('%s gives absent', (_case, url, target) => {
-    expect(changeServer(url, target)).toBeUndefined();
   });
 });
 

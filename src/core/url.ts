@@ -16,22 +16,13 @@ export type ParsedUrl = {
   readonly hash: string;
 };
 
-export type NativePage = (typeof WebConfig.nativePage)[keyof typeof WebConfig.nativePage];
-
 // No character class may admit a line break, so a URL spread over lines never parses.
 const URL_PATTERN =
   /^([a-z0-9:]+):\/\/([^:/?#\n\r\u2028\u2029]*)(?::([0-9]+))?(\/?[^?#\n\r\u2028\u2029]*)(\?[^#\n\r\u2028\u2029]*)?(#.*)?$/;
 const PARAM_PATTERN = /[?&]([^=#]+)=([^&#]*)/g;
 const HTTP_PATTERN = /^https?:\/\//;
-// The greedy prefix makes each capture start after the last occurrence.
-const JUMP_PATTERN = /^[\s\S]*[a-z0-9]\/jump\.jsp\?([\s\S]*)$/;
-const RED_PATTERN = /^[\s\S]*[a-z0-9]\/red\.jsp\?mid=([\s\S]*)$/;
 const KAKAO_LINK_PATTERN = /kakao[a-z0-9]+:\/\/kakaolink\?source=([\s\S]*)$/;
-const WRITE_PATTERN = /[a-z0-9]\/zero\/write\.php/;
-const NEW_COMMENT_PATTERN = /[a-z0-9]\/zero\/new_comment\.php/;
 const POST_ID_PATTERN = /&no=([A-Za-z0-9]*)$/;
-const SERVER_PATTERN = /^https?:\/\/([^:/?#]+)\/([\s\S]*)$/;
-const TEMP_ARTICLE_SUFFIX = '/zero/board.php#f=mypages&tab=2';
 
 function textOf(value: Segment): string {
   return value === null || value === undefined ? '' : String(value);
@@ -93,24 +84,6 @@ export function isHttpContent(url: Text): boolean {
 }
 
 // ---- Classification ----
-
-export function shouldShowNative(url: Text): NativePage | false {
-  if (typeof url !== 'string') return false;
-  if (url.endsWith(TEMP_ARTICLE_SUFFIX)) return WebConfig.nativePage.TEMP_ARTICLE;
-  if (WRITE_PATTERN.test(url)) return WebConfig.nativePage.WRITE;
-  if (NEW_COMMENT_PATTERN.test(url)) return WebConfig.nativePage.COMMENT;
-  return false;
-}
-
-export function shouldJump(url: Text): { url: string } | undefined {
-  const match = typeof url === 'string' ? JUMP_PATTERN.exec(url) : null;
-  return match ? { url: match[1] } : undefined;
-}
-
-export function isRed(url: Text): { merchant_id: string } | undefined {
-  const match = typeof url === 'string' ? RED_PATTERN.exec(url) : null;
-  return match ? { merchant_id: match[1] } : undefined;
-}
 
 function boardBefore(url: string, marker: string): { board: string } | undefined {
   const at = url.lastIndexOf(marker);
@@ -175,14 +148,6 @@ export function isValidLink(text: Text): boolean {
 }
 
 // ---- Rewriting ----
-
-export function changeServer(url: Text, server: Text): string | undefined {
-  if (typeof url !== 'string' || typeof server !== 'string') return undefined;
-  const match = SERVER_PATTERN.exec(url);
-  if (!match) return undefined;
-  const [, host, rest] = match;
-  return host.includes(server) ? undefined : `${server}/${rest}`;
-}
 
 export function changeJump(url: string): string;
 export function changeJump(url: Text): Text;

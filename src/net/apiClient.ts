@@ -1,4 +1,5 @@
 import { WebConfig } from '../core/config';
+import { isSitePage } from '../core/linkRules';
 import { join } from '../core/url';
 import { getUserAgent } from '../core/userAgent';
 import type { CookieStore } from '../platform/cookies/types';
@@ -34,6 +35,14 @@ const BASE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+// The session is the site's: a request to any other host (the member's image host, say) goes
+// without it.
+function headersFor(url: string, headers: Record<string, string>): Record<string, string> {
+  if (isSitePage(url)) return headers;
+  const { Cookie: _session, ...rest } = headers;
+  return rest;
+}
 
 function decodeBody(text: string): unknown {
   const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
@@ -76,7 +85,7 @@ export class ApiClient {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     // The headers in force now go with this request, whatever updateHeader does meanwhile.
-    const headers = { ...this.headers, ...extra };
+    const headers = headersFor(url, { ...this.headers, ...extra });
     let status: number | undefined;
     let responseHeaders: Record<string, string> = {};
     try {

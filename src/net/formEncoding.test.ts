@@ -1,4 +1,4 @@
-import { formEncode } from './formEncoding';
+import { encodeFormComponent, formEncode } from './formEncoding';
 import { encodeSaveForm } from './saveForm';
 
 describe('formEncode', () => {
@@ -46,5 +46,18 @@ describe('encodeSaveForm', () => {
     expect(encodeSaveForm({ id: 'free', subject: '제목 1', price: 3, anonymous: true })).toBe(
       'price=300&id=free&subject=%EC%A0%9C%EB%AA%A9%201&anonymous=true',
     );
+  });
+});
+
+describe('encodeFormComponent', () => {
+  test.each<[unknown, string]>([
+    ['a b', 'a%20b'],
+    [null, ''],
+    [undefined, ''],
+    [12.5, '12.5'],
+    [false, 'false'],
+    ['\ud800', '%EF%BF%BD'],
+  ])('%j is written %j', (value, expected) => {
+    expect(encodeFormComponent(value)).toBe(expected);
   });
 });

@@ -1,7 +1,9 @@
 import { wellFormed } from './uriEscape';
 
 // RFC 3986 unreserved characters stay; everything else, brackets included, is percent-encoded.
-export function encodeFormComponent(text: string): string {
+// A value that is no text is written as its text; null and absent as nothing.
+export function encodeFormComponent(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
   return encodeURIComponent(wellFormed(text)).replace(
     /[!'()*]/g,
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,

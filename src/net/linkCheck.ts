@@ -1,15 +1,10 @@
 import type { LinkAnswer } from '../core/linkRules';
+import { resolveUrl } from '../core/urlHost';
 import { hasStatus, platformTransport, type HttpResponse, type HttpTransport } from './transport';
 
 const isRedirect = (status: number) => status >= 300 && status <= 399;
 
-function resolve(location: string, base: string): string {
-  try {
-    return new URL(location, base).href;
-  } catch {
-    return location;
-  }
-}
+const resolve = (location: string, base: string): string => resolveUrl(location, base) ?? location;
 
 async function readBody(response: HttpResponse): Promise<LinkAnswer> {
   try {

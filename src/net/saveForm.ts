@@ -1,3 +1,4 @@
+import { isSitePage } from '../core/linkRules';
 import { priceToHundredths } from '../core/price';
 import { getUserAgent } from '../core/userAgent';
 import { formEncode } from './formEncoding';
@@ -34,7 +35,9 @@ export async function postFormWithCookie(
   const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
   const userAgent = getUserAgent();
   if (userAgent) headers['User-Agent'] = userAgent;
-  if (cookieHeader) headers.Cookie = cookieHeader;
+  // The form's address comes from the server's form description: the session goes with it
+  // only when it is the site's own.
+  if (cookieHeader && isSitePage(url)) headers.Cookie = cookieHeader;
   try {
     const response = await transport(url, {
       method: 'POST',

@@ -25,12 +25,18 @@ describe('parseSetCookie', () => {
     expect(record.expires).toBe('Thu, 01 Jan 2026 00:00:00 GMT');
   });
 
-  test.each([[undefined], [null], [''], ['garbage'], ['=novalue']])(
-    '%p gives no cookies',
-    (text) => {
-      expect(parseSetCookie(text)).toEqual({});
-    },
-  );
+  test.each<[unknown]>([
+    [undefined],
+    [null],
+    [''],
+    ['garbage'],
+    ['=novalue'],
+    [5],
+    [{}],
+    [['a=1']],
+  ])('%p gives no cookies', (text) => {
+    expect(parseSetCookie(text)).toEqual({});
+  });
 
   test('a cookie named like an Object member stays an entry', () => {
     const record = parseSetCookie('__proto__=x; constructor=y');

@@ -8,10 +8,10 @@ const COOKIE_SEPARATOR = /,(?=\s*[^;,=\s]+=)/;
 
 // Cookie values by name plus the attributes by lower-case name (`expires` as the server wrote
 // it, `path`, `max-age`, ...); a flag attribute such as HttpOnly reads "true". Later cookies win.
-export function parseSetCookie(text: string | null | undefined): CookieRecord {
+export function parseSetCookie(text: unknown): CookieRecord {
   // A Map keeps a cookie named like an Object.prototype member an ordinary entry.
   const record = new Map<string, string>();
-  if (!text) return {};
+  if (typeof text !== 'string' || !text) return {};
   for (const cookie of text.split(COOKIE_SEPARATOR)) {
     const [first, ...attributes] = cookie.split(';');
     const at = first.indexOf('=');

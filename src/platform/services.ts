@@ -1,3 +1,4 @@
+import type { AppStateSource } from './appState/types';
 import type { BiometricService } from './biometrics/types';
 import type { Clipboard } from './clipboard/types';
 import type { CookieStore } from './cookies/types';
@@ -27,4 +28,5 @@ export type PlatformServices = {
   network: NetworkStatus;
   splash: SplashImage;
   clipboard: Clipboard;
+  appState: AppStateSource;
 };

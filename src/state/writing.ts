@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { createActions, createReducer } from '../core/actions';
 import { WriteConfig } from '../core/config';
 import { isPlainObject } from '../core/records';
+import { getInitialObject } from '../content/getInitialObject';
 import type { ContentBlock } from '../content/types';
 
 /* ------------- State ------------- */
@@ -251,22 +252,50 @@ const clearError = (state: S): S => ({ ...state, error: null });
 
 /* ------------- Restore ------------- */
 
-function isDraft(value: unknown): value is TempPost {
-  return (
-    isPlainObject(value) &&
-    hasId(value.id) &&
-    (value.content === undefined ||
-      (Array.isArray(value.content) && value.content.every(isPlainObject)))
-  );
+// A body kept as plain text by an older client is one text block.
+function textBlockOf(text: string): ContentBlock {
+  const block = getInitialObject();
+  const [item] = block.content;
+  return { ...block, content: [{ ...item, text, len: text.length }] };
+}
+
+// A stored draft as far as it can be read: a missing id is made, a text body becomes a block,
+// unreadable blocks and an unreadable body are left out; the title and the rest stay.
+function readDraft(value: unknown): TempPost | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const { content, ...rest } = value;
+  const draft: TempPost = { ...rest, id: hasId(value.id) ? value.id : uuidv4() };
+  if (Array.isArray(content)) {
+    draft.content = content.filter(isPlainObject) as ContentBlock[];
+  } else if (typeof content === 'string') {
+    draft.content = [textBlockOf(content)];
+  }
+  return draft;
+}
+
+const readDrafts = (list: readonly unknown[]): TempPost[] =>
+  list.map(readDraft).filter((draft): draft is TempPost => draft !== undefined);
+
+// An older client kept one list of drafts for all boards; each draft names its board.
+function postsFromList(list: readonly unknown[]): WritingState['posts'] {
+  const boards = new Map<string, TempPost[]>();
+  for (const draft of readDrafts(list)) {
+    const board = draft.boardId as unknown;
+    if (typeof board !== 'number' && (typeof board !== 'string' || board === '')) continue;
+    const key = String(board);
+    boards.set(key, [...(boards.get(key) ?? []), { ...draft, boardId: key }]);
+  }
+  return Object.fromEntries(boards);
 }
 
 // Built with fromEntries, which defines own entries: a stored key "__proto__" stays a board.
 function cleanPosts(value: unknown): WritingState['posts'] {
+  if (Array.isArray(value)) return postsFromList(value);
   if (!isPlainObject(value)) return {};
   return Object.fromEntries(
     Object.entries(value)
       .filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1]))
-      .map(([boardId, list]) => [boardId, list.filter(isDraft)]),
+      .map(([boardId, list]) => [boardId, readDrafts(list)]),
   );
 }
 
@@ -306,8 +335,7 @@ function overlay(base: S, stored: Record<string, unknown>): S {
   }
   if (has('writing') && typeof stored.writing === 'boolean') next.writing = stored.writing;
   if (has('autoSave') && typeof stored.autoSave === 'boolean') next.autoSave = stored.autoSave;
-  if (has('queryResult'))
-    next.queryResult = isDraft(stored.queryResult) ? stored.queryResult : null;
+  if (has('queryResult')) next.queryResult = readDraft(stored.queryResult) ?? null;
   if (has('queryTry') && Number.isInteger(stored.queryTry))
     next.queryTry = stored.queryTry as number;
   return next;

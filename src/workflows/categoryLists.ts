@@ -7,11 +7,23 @@ export type CategoryLists = {
   ageCategories: CategoryEntry[] | null;
 };
 
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+// A choice is a record with a label; the picker shows any other value as nothing at all.
+function entryOf(value: unknown): CategoryEntry | undefined {
+  if (!isPlainObject(value)) return undefined;
+  return { ...value, name: textOf(value.name) };
+}
+
 // A group becomes a heading entry with the group's display name, then its choices.
 function listOf(group: unknown): CategoryEntry[] {
   const record = isPlainObject(group) ? group : {};
-  const entries = Array.isArray(record.list) ? (record.list as CategoryEntry[]) : [];
-  return [{ name: record.display_name as string }, ...entries];
+  const entries = Array.isArray(record.list) ? record.list : [];
+  const choices = entries
+    .map(entryOf)
+    .filter((entry): entry is CategoryEntry => entry !== undefined);
+  return [{ name: textOf(record.display_name) }, ...choices];
 }
 
 // The lists of a category answer, or undefined when it holds no group.

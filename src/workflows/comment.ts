@@ -11,6 +11,7 @@ import WritingActions, { WritingSelectors } from '../state/writing';
 import { getServices } from './context';
 import { failureText, isBrokenJson } from './saveOutcome';
 import { sendSave } from './sendSave';
+import { formDescriptionOf } from './writeComponents';
 
 type CommentTarget = {
   boardId?: string | null;
@@ -38,8 +39,9 @@ export function* confirmModal({ message }: { message?: string }) {
 }
 
 function* showForm(response: ApiResponse) {
-  if (response.ok && isPlainObject(response.data)) {
-    yield put(CommentActions.setUi(response.data));
+  const form = response.ok ? formDescriptionOf(response.data) : undefined;
+  if (form) {
+    yield put(CommentActions.setUi(form));
     return;
   }
   yield put(CommentActions.clearAll());

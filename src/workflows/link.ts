@@ -1,13 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { WebConfig } from '../core/config';
-import {
-  isInternalUrl,
-  isSitePage,
-  linkCheckOutcome,
-  type LinkAnswer,
-  type LinkOutcome,
-} from '../core/linkRules';
+import { isSitePage, linkCheckOutcome, type LinkAnswer, type LinkOutcome } from '../core/linkRules';
 import { log } from '../core/log';
 import { changeJump, isKakaoLink, parseUrl } from '../core/url';
 import { getUserAgent } from '../core/userAgent';
@@ -27,7 +21,7 @@ async function linkCheckHeaders(
   const headers: Record<string, string> = { Referer: server };
   const userAgent = getUserAgent();
   if (userAgent) headers['User-Agent'] = userAgent;
-  if (isInternalUrl(parseUrl(target)?.hostname)) {
+  if (isSitePage(target)) {
     const cookie = sessionCookieHeader(await obtainSessionCookie(cookies, server));
     if (cookie) headers.Cookie = cookie;
   }

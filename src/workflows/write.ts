@@ -13,6 +13,7 @@ import { categoryListsOf } from './categoryLists';
 import { getServices } from './context';
 import { failureText, parsePostSaveAnswer } from './saveOutcome';
 import { sendSave } from './sendSave';
+import { formDescriptionOf } from './writeComponents';
 
 type Choice = { value?: unknown; [field: string]: unknown } | null | undefined;
 
@@ -50,9 +51,8 @@ export function* loadWriteComponents({
     category?.value,
     ageCategory?.value,
   );
-  if (response.ok && isPlainObject(response.data)) {
-    yield put(WriteUIActions.updateWriteComponents(response.data));
-  }
+  const form = response.ok ? formDescriptionOf(response.data) : undefined;
+  if (form) yield put(WriteUIActions.updateWriteComponents(form));
 }
 
 export function* loadModifyComponents({
@@ -65,9 +65,8 @@ export function* loadModifyComponents({
   const { api } = yield* getServices();
   const server: string = yield select(SettingSelector.server);
   const response: ApiResponse = yield call([api, api.getModifyPostUI], server, boardId, postNo);
-  if (response.ok && isPlainObject(response.data)) {
-    yield put(WriteUIActions.updateWriteComponents(response.data));
-  }
+  const form = response.ok ? formDescriptionOf(response.data) : undefined;
+  if (form) yield put(WriteUIActions.updateWriteComponents(form));
 }
 
 export function* loadShops({ boardId }: { boardId?: unknown }) {

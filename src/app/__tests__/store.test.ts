@@ -1,4 +1,9 @@
-import { createTestServices, createMemoryStorage } from '../../platform/testing';
+import {
+  createFakeAppState,
+  createTestServices,
+  createMemoryStorage,
+} from '../../platform/testing';
+import WritingActions from '../../state/writing';
 import SettingActions, {
   INITIAL_STATE as SETTING_INITIAL,
   reconcile as reconcileSetting,
@@ -143,5 +148,65 @@ describe('start-up and persistence', () => {
     };
     expect(restored(store.getState().setting)).toEqual(restored(expected));
     expect(reconcileSetting(SETTING_INITIAL, damaged)).toEqual(expected);
+  });
+});
+
+describe('drafts reach storage before the process can end', () => {
+  // The device storage as it is the moment the process is killed.
+  const killedNow = (storage: ReturnType<typeof createMemoryStorage>) =>
+    Object.fromEntries(storage.data);
+
+  async function startWith(appState = createFakeAppState()) {
+    const storage = createMemoryStorage();
+    const app = createAppStore({ platform: createTestServices({ storage, appState }) });
+    running.push(app);
+    await untilRestored(app);
+    await flush();
+    return { ...app, storage, appState };
+  }
+
+  const draft = { id: 'd1', title: '방금 쓴 글', content: [] };
+
+  test.each([
+    ['a saved draft', WritingActions.saveTempPost('free', draft)],
+    ['a saved comment draft', WritingActions.saveTempComment('free', 12, { memo: '댓글' })],
+  ])('%s is there on the next start', async (_name, action) => {
+    const first = await startWith();
+    first.store.dispatch(action);
+    const left = killedNow(first.storage);
+    first.sagaTask.cancel();
+
+    const second = await start(left);
+    expect(second.store.getState().writing).toEqual(
+      expect.objectContaining({
+        posts: first.store.getState().writing.posts,
+        comments: first.store.getState().writing.comments,
+      }),
+    );
+  });
+
+  test('a removed draft stays removed on the next start', async () => {
+    const first = await startWith();
+    first.store.dispatch(WritingActions.saveTempPost('free', draft));
+    first.store.dispatch(WritingActions.removeTempPost('free', 'd1'));
+    const second = await start(killedNow(first.storage));
+    expect(second.store.getState().writing.posts).toEqual({ free: [] });
+  });
+
+  test('going to the background writes every change at once', async () => {
+    const first = await startWith();
+    first.store.dispatch(SettingActions.updateAlarm(false, true, false));
+    const beforeBackground = killedNow(first.storage);
+    first.appState.goToBackground();
+    const afterBackground = killedNow(first.storage);
+
+    const unsaved = await start(beforeBackground);
+    expect(unsaved.store.getState().setting.alarm.message).toBe(true);
+    const saved = await start(afterBackground);
+    expect(saved.store.getState().setting.alarm).toEqual({
+      message: false,
+      comment: true,
+      hotdeal: false,
+    });
   });
 });

@@ -218,6 +218,26 @@ describe('default headers', () => {
   });
 });
 
+describe('the session goes only to site hosts', () => {
+  const outside = () => server.origin.replace('localhost', '127.0.0.1');
+
+  test.each([
+    ['the member’s image host elsewhere', (api: ApiClient) => api.getStickers(outside(), 3)],
+    [
+      'a host behind a user name',
+      (api: ApiClient) => api.getMenuList(`http://localhost:1@${outside().slice(7)}`),
+    ],
+    ['a site host', (api: ApiClient) => api.getMenuList(server.origin)],
+  ])('%s', async (name, request) => {
+    const api = client({ session: 'v1' });
+    await api.updateHeader(server.origin);
+    await request(api);
+    const expected = name === 'a site host' ? 'YXSESSID=v1' : undefined;
+    expect(server.seen[0].headers.cookie).toBe(expected);
+    expect(server.seen[0].headers['user-agent']).toBe(UA);
+  });
+});
+
 describe('answers of every kind arrive as a result, never as an exception', () => {
   test.each<[string, Parameters<EchoServer['answer']>[0], Partial<ApiResponse>]>([
     ['JSON', json({ menus: [] }), { ok: true, status: 200, data: { menus: [] } }],
@@ -232,6 +252,14 @@ describe('answers of every kind arrive as a result, never as an exception', () =
       { ok: true, status: 200, data: '<html>점검 중</html>' },
     ],
     ['an empty body', text(''), { ok: true, status: 200, data: '' }],
+    // Success is 200-299 only: a redirect answer that is not followed is no success.
+    [
+      'a multiple-choices answer (300)',
+      text('{"menus":[]}', 300),
+      { ok: false, status: 300, data: { menus: [] } },
+    ],
+    ['a not-modified answer (304)', text('', 304), { ok: false, status: 304, data: '' }],
+    ['the last success status (299)', text('', 299), { ok: true, status: 299, data: '' }],
     [
       'an HTML error page',
       text('<h1>500</h1>', 500),
@@ -296,6 +324,18 @@ describe('postFormWithCookie', () => {
       'user-agent': UA,
       'content-type': 'application/x-www-form-urlencoded',
     });
+  });
+
+  test.each([
+    ['a site address', (origin: string) => `${origin}/zero/p/save.php`, 'YXSESSID=v1'],
+    [
+      'a site host followed by "@" and another host',
+      (origin: string) => `${origin}@127.0.0.1:${origin.split(':')[2]}/zero/p/save.php`,
+      undefined,
+    ],
+  ])('the session goes along to %s only when it is the site’s', async (_name, target, cookie) => {
+    await postFormWithCookie(target(server.origin), 'a=1', 'YXSESSID=v1', transport);
+    expect(server.seen[0].headers.cookie).toBe(cookie);
   });
 
   test('the location is the URL after redirects', async () => {

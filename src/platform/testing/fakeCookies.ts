@@ -1,3 +1,4 @@
+import { hostOf as hostOfUrl } from '../../core/urlHost';
 import type { CookieRecord, CookieStore } from '../cookies/types';
 
 type StoredCookie = { name: string; value: string; domain: string; hostOnly: boolean };
@@ -10,11 +11,9 @@ export type FakeCookieStore = CookieStore & {
   readonly reads: string[];
 };
 
-// Cookies belong to a host, not to a port: the same as on the device.
-function hostOf(url: string): string | undefined {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]*)/i.exec(url);
-  return match ? match[1].toLowerCase() : undefined;
-}
+// Cookies belong to a host, not to a port, and the host is the one the HTTP stack goes to: the
+// same as on the device.
+const hostOf = (url: string): string | undefined => hostOfUrl(url) || undefined;
 
 function matches(cookie: StoredCookie, host: string): boolean {
   return cookie.hostOnly

@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../services';
+import { createFakeAppState } from './fakeAppState';
 import { createFakeBiometrics } from './fakeBiometrics';
 import { createFakeClipboard } from './fakeClipboard';
 import { createFakeCookies } from './fakeCookies';
@@ -13,6 +14,7 @@ import { createFakeShare } from './fakeShare';
 import { createFakeSplash } from './fakeSplash';
 import { createFakeToast } from './fakeToast';
 
+export { createFakeAppState, type FakeAppState } from './fakeAppState';
 export { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 export { createFakeClipboard, type FakeClipboard } from './fakeClipboard';
 export { createFakeCookies, type FakeCookieStore } from './fakeCookies';
@@ -44,6 +46,7 @@ export function createTestServices(overrides: Partial<PlatformServices> = {}): P
     network: createFakeNetwork(),
     splash: createFakeSplash(),
     clipboard: createFakeClipboard(),
+    appState: createFakeAppState(),
     ...overrides,
   };
 }

@@ -9,6 +9,8 @@ import type { FakeCookieStore } from './fakeCookies';
 // Only loopback hosts are reached: any other host fails like a missing network.
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+// Every name under "localhost" is the loopback interface too, as resolvers treat it.
+const isLoopback = (host: string) => LOOPBACK.has(host) || host.endsWith('.localhost');
 const MAX_REDIRECTS = 20;
 
 export type LoopbackOptions = { cookies?: FakeCookieStore };
@@ -75,7 +77,7 @@ function withoutCookie(headers: Record<string, string>): Record<string, string> 
 export function createLoopbackTransport({ cookies }: LoopbackOptions = {}): HttpTransport {
   async function send(url: string, request: HttpRequest, hops: number): Promise<HttpResponse> {
     const target = new URL(url);
-    if (target.protocol !== 'http:' || !LOOPBACK.has(target.hostname)) throw networkError();
+    if (target.protocol !== 'http:' || !isLoopback(target.hostname)) throw networkError();
     const { signal } = request;
     if (signal?.aborted) throw abortError();
 

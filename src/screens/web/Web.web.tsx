@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { resolveUrl } from '../../core/urlHost';
 import {
   attachFrame,
   frameWindow,
@@ -18,13 +19,7 @@ const PAGE_SCRIPT = buildPageScript();
 // About ten seconds of looking, at the browsers' shortest timer step.
 const NEXT_DOCUMENT_TRIES = 2500;
 
-function absolute(uri: string): string {
-  try {
-    return new URL(uri, window.location.href).href;
-  } catch {
-    return uri;
-  }
-}
+const absolute = (uri: string): string => resolveUrl(uri, window.location.href) ?? uri;
 
 // The site in a frame of the same origin, driven through the same contract as the native view.
 export function Web(props: WebProps) {

@@ -1,4 +1,5 @@
 import { log } from '../../core/log';
+import { resolveUrl, withSearch } from '../../core/urlHost';
 import type { LoadReport, NavigationReport } from './useWebHost';
 
 // The browser's stand-in for the native web view's hooks: the frame shows a page of the same
@@ -55,27 +56,15 @@ function report(win: FrameWindow, url: string, loading: boolean): NavigationRepo
   return { ...historyOf(win), url, loading };
 }
 
-const isScriptUrl = (url: string) => /^\s*javascript:/i.test(url);
-
-function absolute(url: string, base: string): string | null {
-  try {
-    return new URL(url, base).href;
-  } catch {
-    return null;
-  }
-}
-
 function formUrl(form: HTMLFormElement, submitter: HTMLElement | null): string {
   const button = submitter as HTMLButtonElement | null;
   const action = button?.hasAttribute('formaction') ? button.formAction : form.action;
   if (form.method.toLowerCase() !== 'get') return action;
-  const url = new URL(action);
   const query = new URLSearchParams();
   new FormData(form).forEach((value, key) => {
     query.append(key, typeof value === 'string' ? value : value.name);
   });
-  url.search = query.toString();
-  return url.href;
+  return withSearch(action, query.toString()) ?? action;
 }
 
 const opensElsewhere = (target: string) => target !== '' && target !== '_self';
@@ -128,8 +117,9 @@ export function attachFrame(
     const anchor = (event.target as Element | null)?.closest?.('a[href]') as
       HTMLAnchorElement | null | undefined;
     if (!anchor || anchor.hasAttribute('download')) return;
+    // "javascript:" links too: the rules refuse them, so no address runs script in the page.
     const url = anchor.href;
-    if (!url || isScriptUrl(url)) return;
+    if (!url) return;
     if (!ask(url)) {
       event.preventDefault();
       return;
@@ -154,8 +144,8 @@ export function attachFrame(
 
   // New windows open in the frame, through the same rules.
   win.open = (url?: string | URL) => {
-    const target = url === undefined ? null : absolute(String(url), pageUrl());
-    if (target && !isScriptUrl(target) && ask(target)) loadHere(target);
+    const target = url === undefined ? undefined : resolveUrl(String(url), pageUrl());
+    if (target && ask(target)) loadHere(target);
     return null;
   };
 

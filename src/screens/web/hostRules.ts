@@ -1,12 +1,6 @@
 import { WebConfig, Routes } from '../../core/config';
-import { isInternalUrl } from '../../core/linkRules';
-import {
-  isHttpContent,
-  isMessageView,
-  isUserInfoView,
-  parseUrl,
-  type NativePage,
-} from '../../core/url';
+import type { NativePage } from '../../core/linkRules';
+import { isMessageView, isUserInfoView } from '../../core/url';
 import type { KakaoLinkRecord } from '../../platform/share/types';
 
 export type Board = { id: string | false | null; title: string | null };
@@ -89,11 +83,6 @@ export function kakaoLinkRecord(pageUrl: string | null | undefined): KakaoLinkRe
     iosExecutionParams: `source=${url}`,
     androidExecutionParams: `source=${url}`,
   };
-}
-
-// Only the site's own pages may talk to the client.
-export function isTrustedPage(pageUrl: string | null | undefined): boolean {
-  return isHttpContent(pageUrl) && isInternalUrl(parseUrl(pageUrl)?.hostname);
 }
 
 // Command arguments come percent-encoded; a malformed escape keeps the text as it came.

@@ -2,10 +2,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { WebConfig } from '../../core/config';
-import { RequestHandler, Rule, type UrlParams } from '../../core/linkRules';
+import {
+  isSitePage,
+  RequestHandler,
+  Rule,
+  type NativePage,
+  type UrlParams,
+} from '../../core/linkRules';
 import { log } from '../../core/log';
 import type { RootState } from '../../state/root';
-import { getBoardId, swipeNotAllowed, type NativePage } from '../../core/url';
+import { getBoardId, swipeNotAllowed } from '../../core/url';
 import { useLater } from '../../controls/hooks/useLater';
 import { useLatest } from '../../controls/hooks/useLatest';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -15,7 +21,6 @@ import {
   closeWindowSteps,
   decodeArgument,
   isClientSchemeUrl,
-  isTrustedPage,
   kakaoLinkRecord,
   nativePageTarget,
   type Board,
@@ -254,7 +259,7 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
       shouldStartLoad(url: string, shownUrl: string | undefined = pageUrl.current): boolean {
         const rules = requestHandler.current;
         if (!rules) return false;
-        if (rules.checkUrlRule(url).rule === Rule.Custom && !isTrustedPage(shownUrl)) {
+        if (rules.checkUrlRule(url).rule === Rule.Custom && !isSitePage(shownUrl)) {
           log.warn('a command from a page outside the site was ignored');
           return false;
         }
@@ -295,7 +300,7 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
         handle.onLoadingFailed();
       },
       onMessage(data: unknown, messageUrl: string | undefined) {
-        if (!isTrustedPage(messageUrl)) return;
+        if (!isSitePage(messageUrl)) return;
         const message = parsePageMessage(data);
         switch (message.kind) {
           case 'scroll':

@@ -294,17 +294,13 @@ describe('restoring the stored slice at start-up', () => {
       ageCategories: [{ name: 'a' }],
       temp: [{ id: 't' }, { noId: 1 }, 3],
       posts: {
-        a: [
-          { id: 'ok', content: [{ id: 'b', component: 'text', content: [] }] },
-          { title: 'no id' },
-          null,
-        ],
-        b: [{ id: 'broken', content: 'text' }],
+        a: [{ id: 'ok', content: [{ id: 'b', component: 'text', content: [] }] }, null, 'junk'],
+        b: [7],
         c: 'not a list',
       },
       comments: { a: { 1: { m: 1 }, 2: 'junk' }, b: 7 },
       error: 5,
-      queryResult: { title: 'no id' },
+      queryResult: 'junk',
       queryTry: 2.5,
       writing: 'yes',
     };
@@ -315,6 +311,92 @@ describe('restoring the stored slice at start-up', () => {
       posts: { a: [{ id: 'ok', content: [{ id: 'b', component: 'text', content: [] }] }], b: [] },
       comments: { a: { 1: { m: 1 } } },
     });
+  });
+
+  // What older clients stored is carried over; only what cannot be read at all is dropped.
+  const textBlock = (text: string) => ({
+    id: expect.any(String),
+    component: 'text',
+    content: [expect.objectContaining({ text, len: text.length, tag: 'body' })],
+  });
+  const block = { id: 'b1', component: 'text', content: [] };
+
+  test.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'a list of drafts becomes the map by board',
+      [
+        { id: 'p1', boardId: 'free', title: '자유', timestamp: 1 },
+        { id: 'p2', boardId: 'deal', title: '딜', timestamp: 2 },
+        { id: 'p3', boardId: 7, title: '숫자 게시판', timestamp: 3 },
+      ],
+      {
+        free: [{ id: 'p1', boardId: 'free', title: '자유', timestamp: 1 }],
+        deal: [{ id: 'p2', boardId: 'deal', title: '딜', timestamp: 2 }],
+        7: [{ id: 'p3', boardId: '7', title: '숫자 게시판', timestamp: 3 }],
+      },
+    ],
+    [
+      'a list keeps drafts of one board together and drops those naming no board',
+      [
+        { id: 'p1', boardId: 'free', timestamp: 1 },
+        { id: 'p2', title: '게시판 없음' },
+        { id: 'p3', boardId: '', title: '빈 게시판' },
+        { id: 'p4', boardId: 'free', timestamp: 2 },
+        'junk',
+      ],
+      {
+        free: [
+          { id: 'p1', boardId: 'free', timestamp: 1 },
+          { id: 'p4', boardId: 'free', timestamp: 2 },
+        ],
+      },
+    ],
+    [
+      'a text body becomes one text block, the title stays',
+      { free: [{ id: 'p1', title: '제목', content: '첫 줄\n둘째 줄' }] },
+      { free: [{ id: 'p1', title: '제목', content: [textBlock('첫 줄\n둘째 줄')] }] },
+    ],
+    [
+      'a text body in the older list is carried over too',
+      [{ id: 'p1', boardId: 'free', content: '본문' }],
+      { free: [{ id: 'p1', boardId: 'free', content: [textBlock('본문')] }] },
+    ],
+    [
+      'unreadable blocks are left out of the body',
+      { free: [{ id: 'p1', content: [block, 'junk', null, 3] }] },
+      { free: [{ id: 'p1', content: [block] }] },
+    ],
+    [
+      'a body of no known shape is dropped, the draft kept',
+      { free: [{ id: 'p1', title: '제목', content: 42 }] },
+      { free: [{ id: 'p1', title: '제목' }] },
+    ],
+    [
+      'a draft without an id gets a fresh one',
+      { free: [{ title: '아이디 없음', content: [block] }] },
+      {
+        free: [
+          { id: expect.stringMatching(/^[0-9a-f-]{36}$/), title: '아이디 없음', content: [block] },
+        ],
+      },
+    ],
+  ])('%s', (_name, posts, expected) => {
+    expect(reconcile(INITIAL_STATE, { posts }).posts).toEqual(expected);
+  });
+
+  test('a stored draft query answer is read the same way', () => {
+    const restored = reconcile(INITIAL_STATE, { queryResult: { id: 'q', content: '본문' } });
+    expect(restored.queryResult).toEqual({ id: 'q', content: [textBlock('본문')] });
+  });
+
+  test('a migrated draft is found by the draft query and replaced by the next save', () => {
+    const restored = reconcile(INITIAL_STATE, {
+      posts: [{ id: 'old', boardId: 'free', title: '예전 글', content: '본문', timestamp: 5 }],
+    });
+    const queried = reducer(restored, WritingActions.queryTempPost('free'));
+    expect(queried.queryResult).toMatchObject({ id: 'old', title: '예전 글' });
+    const saved = reducer(restored, WritingActions.saveTempPost('free', { id: 'new' }));
+    expect(saved.posts.free.map((draft) => draft.id)).toEqual(['new']);
   });
 
   test('a stored board named "__proto__" stays an ordinary board', () => {

@@ -3,7 +3,7 @@ import { createFakeCookies, createFakeOpener } from '../../platform/testing';
 import StartupActions from '../../state/startup';
 import WebActions, { WebTypes } from '../../state/web';
 import { startEchoServer, text, type EchoServer } from '../../net/__tests__/echoServer';
-import { setUpSiteAndApp, type App } from './siteHarness';
+import { setUpSiteAndApp, signInMember, type App } from './siteHarness';
 
 const OUTSIDE = 'https://www.elsewhere.example/deal/1';
 const { externalLinkErrors: errors, networkErrors } = WebConfig;
@@ -126,6 +126,27 @@ describe('the session cookie goes only to site hosts', () => {
     expect(echo.seen[0].headers.cookie).toBeUndefined();
   });
 
+  test('a site host followed by "@" and another host is that other host: no session goes', async () => {
+    const cookies = createFakeCookies();
+    await signInMember(site, cookies, 'larkspur', 'nest1234');
+    const app = await launch({ cookies });
+    expect(app.store.getState().web.auth.session).toBeTruthy();
+    const outside = echo.origin.replace('http://localhost', 'http://localhost:1@127.0.0.1');
+    const web = await check(app, `${outside}/zero/jump.jsp?${OUTSIDE}`);
+    expect(echo.seen.map((request) => request.path)).toEqual(['/zero/check_jump.jsp']);
+    expect(echo.seen[0].headers.cookie ?? '').not.toContain('YXSESSID');
+    expect(web.source).toEqual({ uri: site.origin });
+  });
+
+  test('a check answer naming another host behind a site host opens outside, never inside', async () => {
+    const evil = 'http://localhost:1@127.0.0.2:9/evil';
+    echo.answer(text(evil));
+    const app = await launchSignedIn();
+    const web = await check(app, `${echo.origin}/red.jsp?mid=1001`);
+    expect(web.source).toEqual({ uri: site.origin });
+    expect(app.opener.opened).toEqual([evil]);
+  });
+
   test('a redirect answer is not followed: where it points is where the link leads', async () => {
     const elsewhere = echo.origin.replace('localhost', '127.0.0.1');
     echo.answer((response) => {
@@ -166,6 +187,10 @@ describe('checkOpenByKakaoLink', () => {
     [
       'a messenger link to a look-alike host',
       messengerLink('https://evillocalhost/zero/board.php'),
+    ],
+    [
+      'a messenger link to another host behind a site host',
+      messengerLink('http://localhost:1@127.0.0.2:9/zero/board.php'),
     ],
     ['no launch link', null],
     ['a failed lookup', new Error('unavailable')],

@@ -162,6 +162,7 @@ describe('the notification that launched the client', () => {
     ['an outside host', 'https://evil.example/zero/member_memo.php'],
     ['a script URL', 'javascript:alert(1)'],
     ['a site host through another scheme', 'file://localhost/etc/passwd'],
+    ['a site host followed by "@" and another host', 'http://localhost:1@127.0.0.2:9/zero/x'],
   ])('%s is not loaded, the marker still counts', async (_case, url) => {
     const client = await launch({ push: launched(url) });
     const before = client.store.getState().web.source;

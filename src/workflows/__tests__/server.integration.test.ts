@@ -1,6 +1,6 @@
 import { createFakeCookies } from '../../platform/testing';
 import SettingActions from '../../state/setting';
-import { WebTypes } from '../../state/web';
+import WebActions, { WebTypes } from '../../state/web';
 import { WebConfig } from '../../core/config';
 import { setUpSites, signInMember, untilAction } from './siteHarness';
 
@@ -34,8 +34,31 @@ describe('changeServer', () => {
     expect(originOf(logout?.url ?? '')).toBe(previous.origin);
     const menuLoad = later.find((request) => request.url.endsWith(WebConfig.path.menuList));
     expect(originOf(menuLoad?.url ?? '')).toBe(next.origin);
-    // The sign-out refreshed the headers for the server it went to.
-    expect(app.api.defaultHeaders.Referer).toBe(previous.origin);
+    // The headers are built again for the server the client now talks to.
+    expect(app.api.defaultHeaders.Referer).toBe(`${next.origin}/`);
+    expect(app.api.defaultHeaders.Cookie).toBeUndefined();
+  });
+
+  test('after a failed sign-out the previous session still goes to no other server', async () => {
+    const cookies = createFakeCookies();
+    await signInMember(previous, cookies, 'larkspur', 'nest1234');
+    const app = await launch({ server: previous.origin, cookies, jar: false });
+    expect(app.api.defaultHeaders.Cookie).toMatch(/^YXSESSID=/);
+    await previous.fault(WebConfig.path.logout, { status: 503, times: 1 });
+    // Another site host, with cookies of its own.
+    const elsewhere = next.origin.replace('localhost', 'stage.localhost');
+    app.store.dispatch(SettingActions.requestServerChange(elsewhere));
+    await untilAction(app, WebTypes.LOG_OUT_FAILURE);
+    await app.settled();
+
+    expect(app.api.defaultHeaders).toMatchObject({ Referer: elsewhere, Origin: elsewhere });
+    expect(app.api.defaultHeaders.Cookie).toBeUndefined();
+    const sent = app.requests.sent.length;
+    app.store.dispatch(WebActions.requestMenuList());
+    await app.settled();
+    expect(app.requests.sent.slice(sent).map((request) => originOf(request.url))).toContain(
+      elsewhere,
+    );
   });
 
   test('a failed sign-out still switches; after a restart the client starts on the new server', async () => {

@@ -169,6 +169,8 @@ describe('messages from the page', () => {
     const from = kit.actions.length;
     kit.message('onScroll:40', 'https://ads.example.net/frame.html');
     kit.message(`navigationStateChange$${BOARD}$2`, 'about:blank');
+    // A site host followed by "@" names the host after it: that page is not the site's.
+    kit.message('onScroll:40', 'http://localhost:1@127.0.0.2:9/evil');
     expect(kit.typesSince(from)).toEqual([]);
   });
 

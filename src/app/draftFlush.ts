@@ -1,0 +1,58 @@
+import type { Middleware } from 'redux';
+import type { Persistor } from 'redux-persist';
+
+import { log } from '../core/log';
+import type { AppStateSource } from '../platform/appState/types';
+import { SessionTypes } from '../state/session';
+import { WritingTypes } from '../state/writing';
+
+// The persistence layer writes a few milliseconds after a change; a process ended in between
+// would lose what the member just typed. These actions change drafts, so they are written at once.
+const DRAFT_ACTIONS: ReadonlySet<string> = new Set([
+  WritingTypes.SAVE_TEMP_POST,
+  WritingTypes.REMOVE_TEMP_POST,
+  WritingTypes.SAVE_TEMP_COMMENT,
+  WritingTypes.REMOVE_TEMP_COMMENT,
+  WritingTypes.ADD_TEMP_WRITING,
+  WritingTypes.REMOVE_TEMP_WRITING,
+  WritingTypes.RESTORE_SESSION,
+  SessionTypes.SAVE_SESSION,
+]);
+
+export function isDraftAction(action: unknown): boolean {
+  const type = (action as { type?: unknown } | null)?.type;
+  return typeof type === 'string' && DRAFT_ACTIONS.has(type);
+}
+
+export type Flusher = {
+  // Runs after the reducers, so the flush writes the state the action made.
+  middleware: Middleware;
+  // The persistor exists only once the store does.
+  attach(persistor: Persistor): void;
+  flush(): void;
+};
+
+export function createDraftFlusher(): Flusher {
+  let persistor: Persistor | undefined;
+  const flush = () => {
+    persistor
+      ?.flush()
+      .catch((error: unknown) => log.warn('stored state could not be written', error));
+  };
+  return {
+    middleware: () => (next) => (action) => {
+      const result = next(action);
+      if (isDraftAction(action)) flush();
+      return result;
+    },
+    attach(next) {
+      persistor = next;
+    },
+    flush,
+  };
+}
+
+// In the background the system may end the process without a word.
+export function flushOnBackground(appState: AppStateSource, flusher: Flusher): () => void {
+  return appState.onBackground(() => flusher.flush());
+}

@@ -1,0 +1,12 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { AppStateSource } from './types';
+
+export const appState: AppStateSource = {
+  onBackground(listener) {
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next === 'background') listener();
+    });
+    return () => subscription.remove();
+  },
+};

@@ -1,0 +1,5 @@
+// The client leaving the screen: after this the system may end the process at any moment.
+export type AppStateSource = {
+  // Called each time the client goes to the background; the answer removes the listener.
+  onBackground(listener: () => void): () => void;
+};
