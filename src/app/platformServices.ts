@@ -2,6 +2,7 @@ import { biometrics } from '../platform/biometrics';
 import { clipboard } from '../platform/clipboard';
 import { cookies } from '../platform/cookies';
 import { device } from '../platform/device';
+import { imageSize } from '../platform/imageSize';
 import { launch } from '../platform/launch';
 import { network } from '../platform/network';
 import { opener } from '../platform/opener';
@@ -28,5 +29,6 @@ export function createPlatformServices(): PlatformServices {
     network,
     splash,
     clipboard,
+    imageSize,
   };
 }

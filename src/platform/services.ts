@@ -2,6 +2,7 @@ import type { BiometricService } from './biometrics/types';
 import type { Clipboard } from './clipboard/types';
 import type { CookieStore } from './cookies/types';
 import type { DeviceInfo } from './device/types';
+import type { ImageSizeProbe } from './imageSize/types';
 import type { LaunchLink } from './launch/types';
 import type { NetworkStatus } from './network/types';
 import type { UrlOpener } from './opener/types';
@@ -27,4 +28,5 @@ export type PlatformServices = {
   network: NetworkStatus;
   splash: SplashImage;
   clipboard: Clipboard;
+  imageSize: ImageSizeProbe;
 };

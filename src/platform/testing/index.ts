@@ -3,6 +3,7 @@ import { createFakeBiometrics } from './fakeBiometrics';
 import { createFakeClipboard } from './fakeClipboard';
 import { createFakeCookies } from './fakeCookies';
 import { createFakeDevice } from './fakeDevice';
+import { createFakeImageSize } from './fakeImageSize';
 import { createFakeLaunch } from './fakeLaunch';
 import { createFakeNetwork } from './fakeNetwork';
 import { createFakeOpener } from './fakeOpener';
@@ -17,7 +18,7 @@ export { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 export { createFakeClipboard, type FakeClipboard } from './fakeClipboard';
 export { createFakeCookies, type FakeCookieStore } from './fakeCookies';
 export { createFakeDevice } from './fakeDevice';
-export { createFakeImageSize } from './fakeImageSize';
+export { createFakeImageSize, type FakeImageSize } from './fakeImageSize';
 export { createFakeLaunch } from './fakeLaunch';
 export { createFakeNetwork, OFFLINE, ONLINE, type FakeNetwork } from './fakeNetwork';
 export { createFakeOpener, type FakeOpener } from './fakeOpener';
@@ -44,6 +45,7 @@ export function createTestServices(overrides: Partial<PlatformServices> = {}): P
     network: createFakeNetwork(),
     splash: createFakeSplash(),
     clipboard: createFakeClipboard(),
+    imageSize: createFakeImageSize(),
     ...overrides,
   };
 }
