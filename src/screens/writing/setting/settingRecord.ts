@@ -14,9 +14,12 @@ export function optionsOf(list: unknown): OptionRecord[] {
   );
 }
 
-// The entries of a choice list that can be shown and chosen.
 export function choicesOf(option: OptionRecord | undefined): ChoiceEntry[] {
-  const list: unknown = option?.list;
+  return choiceListOf(option?.list);
+}
+
+// The entries of a choice list that can be shown and chosen.
+export function choiceListOf(list: unknown): ChoiceEntry[] {
   if (!Array.isArray(list)) return [];
   return list.filter(
     (entry): entry is ChoiceEntry =>

@@ -9,7 +9,12 @@ export type SettingRow =
   | (Common & { kind: 'selection'; shown: string | null; list: ChoiceEntry[] })
   | (Common & { kind: 'toggle'; isOn: boolean })
   | (Common & { kind: 'link'; value: string })
-  | (Common & { kind: 'metro'; location: string | null; subLocation: string | null })
+  | (Common & {
+      kind: 'metro';
+      location: string | null;
+      subLocation: string | null;
+      list: ChoiceEntry[];
+    })
   | (Common & {
       kind: 'text_input';
       value: string;
@@ -77,6 +82,7 @@ export function settingRows(options: readonly OptionRecord[], record: SettingRec
             record.subLocation === null || record.subLocation === undefined
               ? null
               : String(record.subLocation),
+          list: choicesOf(option),
         });
         break;
       case 'text_input':

@@ -35,13 +35,17 @@ export function ShopListScreen({ navigation, route }: Props) {
   const [isOverdue, setOverdue] = useState(false);
 
   // Until a list arrives the screen shows the lists of the previous request, or waits.
-  const load = useCallback(() => {
-    setOverdue(false);
+  const request = useCallback(() => {
     dispatch(WriteUIActions.loadShops(boardId));
     later.after(LOAD_WAIT_MS, () => setOverdue(true));
   }, [dispatch, boardId, later]);
 
-  useEffect(load, [load]);
+  useEffect(request, [request]);
+
+  const retry = () => {
+    setOverdue(false);
+    request();
+  };
 
   const favorites = listOf(shops.favorites);
   const options = listOf(shops.options);
@@ -94,7 +98,7 @@ export function ShopListScreen({ navigation, route }: Props) {
       ) : !hasLists && isOverdue ? (
         <View style={styles.ShopList__Centered}>
           <Text style={styles.ShopList__Notice}>상점 목록을 불러오지 못했습니다.</Text>
-          <TextButton testID="shop-retry" title="다시시도" bordered onPress={load} />
+          <TextButton testID="shop-retry" title="다시시도" bordered onPress={retry} />
         </View>
       ) : !hasLists ? (
         <View style={styles.ShopList__Centered}>

@@ -62,6 +62,9 @@ export async function renderOverMain(
   await act(async () => {});
   return {
     ...kit,
+    // The parameters a route of the stack holds now.
+    paramsOf: (routeName: string) =>
+      ref.getRootState()?.routes.find((route) => route.name === routeName)?.params,
     // The stack as route names, bottom first.
     routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
     currentRoute: () => ref.getCurrentRoute()?.name,
