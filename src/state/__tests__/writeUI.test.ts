@@ -53,7 +53,11 @@ describe('writeUI reducers', () => {
       INITIAL_STATE,
       WriteUIActions.updateShops(
         [kept, { name: 1004, value: 1004 }, { value: '3' }, null, 'shop'],
-        [{ name: '   ', value: 1 }, { name: { ko: '가' }, value: 2 }, { name: '가', value: null }],
+        [
+          { name: '   ', value: 1 },
+          { name: { ko: '가' }, value: 2 },
+          { name: '가', value: null },
+        ],
       ),
     );
     expect(state.shops.favorites).toEqual([kept, { name: '1004', value: 1004 }]);
