@@ -26,29 +26,28 @@ export function ScoreConfirmDialog({ visible, onConfirm, onCancel }: ScoreConfir
         <Image image={Images.alert} width={64} height={64} resizeMode="contain" />
         <Text style={styles.ScoreConfirmDialog__Message}>{MESSAGE}</Text>
         <View style={styles.ScoreConfirmDialog__Buttons}>
-          <Touchable
-            testID="score-confirm-dialog-cancel"
-            accessibilityLabel="취소"
-            onPress={onCancel}
-            style={styles.ScoreConfirmDialog__Button}
-          >
-            <View style={[styles.ScoreConfirmDialog__Fill, styles.ScoreConfirmDialog__Cancel]}>
-              <Text style={styles.ScoreConfirmDialog__ButtonText}>{'  취소  '}</Text>
-            </View>
-          </Touchable>
-          <Touchable
-            testID="score-confirm-dialog-confirm"
-            accessibilityLabel="확인"
-            onPress={onConfirm}
-            style={styles.ScoreConfirmDialog__Button}
-          >
-            <View style={[styles.ScoreConfirmDialog__Fill, styles.ScoreConfirmDialog__Confirm]}>
-              <Text style={styles.ScoreConfirmDialog__ButtonText}>{'  확인  '}</Text>
-            </View>
-          </Touchable>
+          <DialogButton id="cancel" title="취소" onPress={onCancel} color={Colors.gray} />
+          <DialogButton id="confirm" title="확인" onPress={onConfirm} color={Colors.darkPink} />
         </View>
       </View>
     </PopupDialog>
+  );
+}
+
+type DialogButtonProps = { id: string; title: string; onPress: () => void; color: string };
+
+function DialogButton({ id, title, onPress, color }: DialogButtonProps) {
+  return (
+    <Touchable
+      testID={`score-confirm-dialog-${id}`}
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.ScoreConfirmDialog__Button}
+    >
+      <View style={[styles.ScoreConfirmDialog__Fill, { backgroundColor: color }]}>
+        <Text style={styles.ScoreConfirmDialog__ButtonText}>{`  ${title}  `}</Text>
+      </View>
+    </Touchable>
   );
 }
 
@@ -79,7 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ScoreConfirmDialog__Cancel: { backgroundColor: Colors.gray },
-  ScoreConfirmDialog__Confirm: { backgroundColor: Colors.darkPink },
   ScoreConfirmDialog__ButtonText: { color: Colors.white, fontSize: Fonts.size.medium },
 });

@@ -12,6 +12,7 @@ import { WebConfig } from '../../../core/config';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { ConfirmBar } from '../setting/ConfirmBar';
 import { returnTo } from '../setting/returnTo';
+import { TOP_TOAST } from '../setting/useReturnResult';
 import { checkImageLink, IMAGE_LINK_MESSAGES, imageHeight } from './imageLinkRules';
 import { probeImage } from './probeImage';
 
@@ -33,7 +34,7 @@ export function InsertImageScreen({ navigation }: Props) {
     [],
   );
 
-  const tell = (message: string) => toast.show(message, { duration: 3000, position: 'top' });
+  const tell = (message: string) => toast.show(message, TOP_TOAST);
 
   const onConfirm = async () => {
     if (isProbing) return;

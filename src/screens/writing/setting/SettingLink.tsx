@@ -7,24 +7,19 @@ import { Colors } from '../../../controls/Colors';
 import { Container } from '../../../controls/Layout';
 import { Metrics } from '../../../controls/Metrics';
 import { TextInput } from '../../../controls/Text';
-import { usePlatform } from '../../../platform/PlatformContext';
 import { ConfirmBar } from './ConfirmBar';
-import { returnTo } from './returnTo';
+import { useReturnResult } from './useReturnResult';
 import { linkResult } from './subScreenRules';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type LinkParams = { type?: string; link?: unknown; title?: string };
 
 export function SettingLink({ navigation, route }: Props) {
-  const { toast } = usePlatform();
+  const returnResult = useReturnResult(navigation);
   const params = (route.params ?? {}) as LinkParams;
   const [link, setLink] = useState(typeof params.link === 'string' ? params.link : '');
 
-  const onConfirm = () => {
-    const result = linkResult(params.type ?? '', link);
-    if (result.ok) returnTo(navigation, 'SettingMain', result.params);
-    else toast.show(result.message, { duration: 3000, position: 'top' });
-  };
+  const onConfirm = () => returnResult(linkResult(params.type ?? '', link));
 
   return (
     <Container>

@@ -9,9 +9,8 @@ import { Container, Line } from '../../../controls/Layout';
 import { Metrics } from '../../../controls/Metrics';
 import { Text, TextInput } from '../../../controls/Text';
 import { Touchable } from '../../../controls/Touchable';
-import { usePlatform } from '../../../platform/PlatformContext';
 import { ConfirmBar } from './ConfirmBar';
-import { returnTo } from './returnTo';
+import { useReturnResult } from './useReturnResult';
 import { choiceListOf } from './settingRecord';
 import { locationResult, locationStart, type LocationChoice } from './subScreenRules';
 
@@ -19,7 +18,7 @@ type Props = NativeStackScreenProps<ParamListBase>;
 type LocationParams = { location?: unknown; subLocation?: unknown; list?: unknown };
 
 export function SettingLocation({ navigation, route }: Props) {
-  const { toast } = usePlatform();
+  const returnResult = useReturnResult(navigation);
   const [list] = useState(() => choiceListOf((route.params as LocationParams | undefined)?.list));
   const [choice, setChoice] = useState<LocationChoice>(() => {
     const params = (route.params ?? {}) as LocationParams;
@@ -27,11 +26,7 @@ export function SettingLocation({ navigation, route }: Props) {
   });
   const region = list[choice.index];
 
-  const onConfirm = () => {
-    const result = locationResult(list, choice, Date.now());
-    if (result.ok) returnTo(navigation, 'SettingMain', result.params);
-    else toast.show(result.message, { duration: 3000, position: 'top' });
-  };
+  const onConfirm = () => returnResult(locationResult(list, choice, Date.now()));
 
   return (
     <Container>

@@ -9,6 +9,7 @@ import { usePlatform } from '../../../platform/PlatformContext';
 import { ConfirmBar } from './ConfirmBar';
 import { returnTo } from './returnTo';
 import { useSettingArea } from './SettingAreaContext';
+import { TOP_TOAST } from './useReturnResult';
 import {
   hasChanges,
   initialSettingRecord,
@@ -78,7 +79,7 @@ export function SettingMain({ navigation, route }: Props) {
   const onConfirm = () => {
     const hasPrice = start.options.some((option) => option.parameter_name === 'price');
     if (hasPrice && !isValidPrice(record.price)) {
-      toast.show(INVALID_PRICE_MESSAGE, { duration: 3000, position: 'top' });
+      toast.show(INVALID_PRICE_MESSAGE, TOP_TOAST);
       return;
     }
     returnTo(rootNavigation, 'Main', { setting: record });

@@ -8,9 +8,8 @@ import { Colors } from '../../../controls/Colors';
 import { Container } from '../../../controls/Layout';
 import { Metrics } from '../../../controls/Metrics';
 import { Text } from '../../../controls/Text';
-import { usePlatform } from '../../../platform/PlatformContext';
 import { ConfirmBar } from './ConfirmBar';
-import { returnTo } from './returnTo';
+import { useReturnResult } from './useReturnResult';
 import { choiceListOf, type ChoiceEntry } from './settingRecord';
 import { selectResult, selectStart } from './subScreenRules';
 
@@ -36,17 +35,13 @@ function shownOf(params: SelectParams): Shown {
 }
 
 export function SettingSelect({ navigation, route }: Props) {
-  const { toast } = usePlatform();
+  const returnResult = useReturnResult(navigation);
   const params = (route.params ?? {}) as SelectParams;
   const [shown, setShown] = useState<Shown>(() => shownOf(params));
   // Another option handed over: start again from its list.
   if ((params.displayName ?? '') !== shown.displayName) setShown(shownOf(params));
 
-  const onConfirm = () => {
-    const result = selectResult(shown.list, shown.index, shown.parameterName);
-    if (result.ok) returnTo(navigation, 'SettingMain', result.params);
-    else toast.show(result.message, { duration: 3000, position: 'top' });
-  };
+  const onConfirm = () => returnResult(selectResult(shown.list, shown.index, shown.parameterName));
 
   return (
     <Container>

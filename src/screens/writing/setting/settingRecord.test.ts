@@ -1,4 +1,4 @@
-import { NOTICE_OPTION, TEST_BOARD_OPTIONS } from './__tests__/testBoardOptions';
+import { NEW_POST_DEFAULTS, NOTICE_OPTION, TEST_BOARD_OPTIONS } from './__tests__/testBoardOptions';
 import {
   getValue,
   getValueByKey,
@@ -7,21 +7,6 @@ import {
   isSameChoice,
   takeOverResult,
 } from './settingRecord';
-
-const NEW_POST_DEFAULTS = {
-  sitelink1: '',
-  sitelink2: '',
-  price: '',
-  allow_share: 1,
-  grant_read: 0,
-  grant_comment: 0,
-  metro_id: null,
-  hasright: 0,
-  subLocation: null,
-  announce: 0,
-  closeVote: 0,
-  copyWrite: 0,
-};
 
 describe('option values', () => {
   test.each([

@@ -7,7 +7,7 @@ import type { OptionRecord } from '../../../../state/writeUI';
 import { createFakeToast } from '../../../../platform/testing';
 import { SettingArea } from '../SettingArea';
 import { CHOICE_MESSAGE, LINK_MESSAGE, REGION_MESSAGE } from '../subScreenRules';
-import { NOTICE_OPTION, TEST_BOARD_OPTIONS } from './testBoardOptions';
+import { NEW_POST_DEFAULTS, NOTICE_OPTION, TEST_BOARD_OPTIONS } from './testBoardOptions';
 import { renderOverMain } from './writeStackKit';
 
 const TOP = { duration: 3000, position: 'top' };
@@ -55,20 +55,7 @@ describe('the list of options', () => {
     expect(screen.getByTestId('setting-info-grant-read')).toBeTruthy();
     expect(screen.queryByTestId('setting-info-grant-comment')).toBeNull();
 
-    expect(await kit.confirm()).toEqual({
-      sitelink1: '',
-      sitelink2: '',
-      price: '',
-      allow_share: 1,
-      grant_read: 0,
-      grant_comment: 0,
-      metro_id: null,
-      hasright: 0,
-      subLocation: null,
-      announce: 0,
-      closeVote: 0,
-      copyWrite: 0,
-    });
+    expect(await kit.confirm()).toEqual(NEW_POST_DEFAULTS);
   });
 
   test('switches set on_value and off_value; a held "1" shows on', async () => {

@@ -96,3 +96,19 @@ export const NOTICE_OPTION: OptionRecord = {
     { name: '상단 고정', value: 'top' },
   ],
 };
+
+// The record the settings screen returns for a new post on the test board left as it was.
+export const NEW_POST_DEFAULTS = {
+  sitelink1: '',
+  sitelink2: '',
+  price: '',
+  allow_share: 1,
+  grant_read: 0,
+  grant_comment: 0,
+  metro_id: null,
+  hasright: 0,
+  subLocation: null,
+  announce: 0,
+  closeVote: 0,
+  copyWrite: 0,
+};
