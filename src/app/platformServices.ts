@@ -3,6 +3,7 @@ import { biometrics } from '../platform/biometrics';
 import { clipboard } from '../platform/clipboard';
 import { cookies } from '../platform/cookies';
 import { device } from '../platform/device';
+import { imageSize } from '../platform/imageSize';
 import { launch } from '../platform/launch';
 import { network } from '../platform/network';
 import { opener } from '../platform/opener';
@@ -30,5 +31,6 @@ export function createPlatformServices(): PlatformServices {
     splash,
     clipboard,
     appState,
+    imageSize,
   };
 }

@@ -3,6 +3,7 @@ import type { BiometricService } from './biometrics/types';
 import type { Clipboard } from './clipboard/types';
 import type { CookieStore } from './cookies/types';
 import type { DeviceInfo } from './device/types';
+import type { ImageSizeProbe } from './imageSize/types';
 import type { LaunchLink } from './launch/types';
 import type { NetworkStatus } from './network/types';
 import type { UrlOpener } from './opener/types';
@@ -29,4 +30,5 @@ export type PlatformServices = {
   splash: SplashImage;
   clipboard: Clipboard;
   appState: AppStateSource;
+  imageSize: ImageSizeProbe;
 };

@@ -87,15 +87,33 @@ export const INITIAL_STATE: WriteUIState = {
 
 type S = WriteUIState;
 
-const listOrEmpty = (value: unknown): ShopEntry[] =>
-  Array.isArray(value) ? (value as ShopEntry[]) : [];
+// A shop the list can show and the save can send: a name to read and a value to send. A number
+// as a name is read as its digits; any other entry is dropped, since the screen groups and
+// searches by the name's text.
+function shopOf(entry: unknown): ShopEntry | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const shop = entry as { name?: unknown; value?: unknown };
+  const name =
+    typeof shop.name === 'number' && Number.isFinite(shop.name) ? String(shop.name) : shop.name;
+  if (typeof name !== 'string' || name.trim() === '') return null;
+  if (typeof shop.value !== 'string' && typeof shop.value !== 'number') return null;
+  return name === shop.name ? (entry as ShopEntry) : { ...(entry as ShopEntry), name };
+}
+
+// The server's list stays the same list when every entry is usable.
+function shopsOf(value: unknown): ShopEntry[] {
+  if (!Array.isArray(value)) return [];
+  const shops = value.map(shopOf).filter((shop): shop is ShopEntry => shop !== null);
+  const unchanged = shops.length === value.length && shops.every((shop, i) => shop === value[i]);
+  return unchanged ? (value as ShopEntry[]) : shops;
+}
 
 const updateShops = (
   state: S,
   { favorites, options }: { favorites?: unknown; options?: unknown },
 ) => ({
   ...state,
-  shops: { favorites: listOrEmpty(favorites), options: listOrEmpty(options) },
+  shops: { favorites: shopsOf(favorites), options: shopsOf(options) },
 });
 
 const updateWriteComponents = (

@@ -4,6 +4,7 @@ import { createFakeBiometrics } from './fakeBiometrics';
 import { createFakeClipboard } from './fakeClipboard';
 import { createFakeCookies } from './fakeCookies';
 import { createFakeDevice } from './fakeDevice';
+import { createFakeImageSize } from './fakeImageSize';
 import { createFakeLaunch } from './fakeLaunch';
 import { createFakeNetwork } from './fakeNetwork';
 import { createFakeOpener } from './fakeOpener';
@@ -19,7 +20,7 @@ export { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 export { createFakeClipboard, type FakeClipboard } from './fakeClipboard';
 export { createFakeCookies, type FakeCookieStore } from './fakeCookies';
 export { createFakeDevice } from './fakeDevice';
-export { createFakeImageSize } from './fakeImageSize';
+export { createFakeImageSize, type FakeImageSize } from './fakeImageSize';
 export { createFakeLaunch } from './fakeLaunch';
 export { createFakeNetwork, OFFLINE, ONLINE, type FakeNetwork } from './fakeNetwork';
 export { createFakeOpener, type FakeOpener } from './fakeOpener';
@@ -47,6 +48,7 @@ export function createTestServices(overrides: Partial<PlatformServices> = {}): P
     splash: createFakeSplash(),
     clipboard: createFakeClipboard(),
     appState: createFakeAppState(),
+    imageSize: createFakeImageSize(),
     ...overrides,
   };
 }

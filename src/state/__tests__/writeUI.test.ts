@@ -47,6 +47,24 @@ describe('writeUI reducers', () => {
     expect(state.shops.favorites).toBe(favorites);
   });
 
+  test('shop entries the list cannot show are dropped; a number name is read as text', () => {
+    const kept = { name: 'Acorn Mall', value: '2001', url: 'https://acorn.example/' };
+    const state = reducer(
+      INITIAL_STATE,
+      WriteUIActions.updateShops(
+        [kept, { name: 1004, value: 1004 }, { value: '3' }, null, 'shop'],
+        [
+          { name: '   ', value: 1 },
+          { name: { ko: '가' }, value: 2 },
+          { name: '가', value: null },
+        ],
+      ),
+    );
+    expect(state.shops.favorites).toEqual([kept, { name: '1004', value: 1004 }]);
+    expect(state.shops.favorites?.[0]).toBe(kept);
+    expect(state.shops.options).toEqual([]);
+  });
+
   test('the write components are kept whole', () => {
     const components = { basic_options: [], url: 'zero/p/save.php', extra: { a: 1 } };
     expect(reducer(INITIAL_STATE, WriteUIActions.updateWriteComponents(components)).ui).toBe(
