@@ -1,12 +1,14 @@
 import { biometrics } from '../platform/biometrics';
 import { clipboard } from '../platform/clipboard';
 import { cookies } from '../platform/cookies';
+import { credentials } from '../platform/credentials';
 import { device } from '../platform/device';
 import { launch } from '../platform/launch';
 import { network } from '../platform/network';
 import { opener } from '../platform/opener';
 import { photos } from '../platform/photos';
 import { push } from '../platform/push';
+import { qrScanner } from '../platform/qrScanner';
 import type { PlatformServices } from '../platform/services';
 import { share } from '../platform/share';
 import { splash } from '../platform/splash';
@@ -28,5 +30,7 @@ export function createPlatformServices(): PlatformServices {
     network,
     splash,
     clipboard,
+    credentials,
+    qrScanner,
   };
 }

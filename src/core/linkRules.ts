@@ -39,6 +39,7 @@ const MESSENGER_SHARE = 'kakaolink';
 // Letters, digits, dots and hyphens only: a host text holding "@", "\" or "%" could name
 // another host to the web view than the one it seems to end with.
 const HOST_NAME = /^[a-z0-9.-]+$/;
+const SIGN_IN_PATH = `/${WebConfig.path.signIn}`;
 
 // A site host is one of the internal domains or a subdomain of one ("www." + domain).
 export function isInternalUrl(host: string | null | undefined): boolean {
@@ -75,6 +76,10 @@ export function checkUrlRule(url: string): UrlRule {
     return isMessengerApiUrl(url)
       ? { rule: Rule.Custom, name: MESSENGER_SHARE }
       : { rule: Rule.External };
+  }
+  // The site's own sign-in page gives way to the client's login screen.
+  if (parsed.path === SIGN_IN_PATH) {
+    return { rule: Rule.NativePage, page: WebConfig.nativePage.LOGIN, params: parseParams(url) };
   }
   const page = shouldShowNative(url);
   const jump = shouldJump(url);

@@ -1,12 +1,14 @@
 import type { BiometricService } from './biometrics/types';
 import type { Clipboard } from './clipboard/types';
 import type { CookieStore } from './cookies/types';
+import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
 import type { LaunchLink } from './launch/types';
 import type { NetworkStatus } from './network/types';
 import type { UrlOpener } from './opener/types';
 import type { PhotoPicker } from './photos/types';
 import type { PushService } from './push/types';
+import type { QrScanner } from './qrScanner/types';
 import type { ShareService } from './share/types';
 import type { SplashImage } from './splash/types';
 import type { KeyValueStorage } from './storage/types';
@@ -27,4 +29,6 @@ export type PlatformServices = {
   network: NetworkStatus;
   splash: SplashImage;
   clipboard: Clipboard;
+  credentials: CredentialStore;
+  qrScanner: QrScanner;
 };

@@ -2,12 +2,14 @@ import type { PlatformServices } from '../services';
 import { createFakeBiometrics } from './fakeBiometrics';
 import { createFakeClipboard } from './fakeClipboard';
 import { createFakeCookies } from './fakeCookies';
+import { createFakeCredentials } from './fakeCredentials';
 import { createFakeDevice } from './fakeDevice';
 import { createFakeLaunch } from './fakeLaunch';
 import { createFakeNetwork } from './fakeNetwork';
 import { createFakeOpener } from './fakeOpener';
 import { createFakePhotos } from './fakePhotos';
 import { createFakePush } from './fakePush';
+import { createFakeQrScanner } from './fakeQrScanner';
 import { createMemoryStorage } from './memoryStorage';
 import { createFakeShare } from './fakeShare';
 import { createFakeSplash } from './fakeSplash';
@@ -16,6 +18,7 @@ import { createFakeToast } from './fakeToast';
 export { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 export { createFakeClipboard, type FakeClipboard } from './fakeClipboard';
 export { createFakeCookies, type FakeCookieStore } from './fakeCookies';
+export { createFakeCredentials, type FakeCredentials } from './fakeCredentials';
 export { createFakeDevice } from './fakeDevice';
 export { createFakeImageSize } from './fakeImageSize';
 export { createFakeLaunch } from './fakeLaunch';
@@ -23,6 +26,7 @@ export { createFakeNetwork, OFFLINE, ONLINE, type FakeNetwork } from './fakeNetw
 export { createFakeOpener, type FakeOpener } from './fakeOpener';
 export { createFakePhotos, type FakePhotos } from './fakePhotos';
 export { createFakePush, type FakePush } from './fakePush';
+export { createFakeQrScanner, type FakeQrScanner } from './fakeQrScanner';
 export { createLoopbackTransport } from './loopbackTransport';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createFakeShare, type FakeShare, type FakeShareOptions } from './fakeShare';
@@ -44,6 +48,8 @@ export function createTestServices(overrides: Partial<PlatformServices> = {}): P
     network: createFakeNetwork(),
     splash: createFakeSplash(),
     clipboard: createFakeClipboard(),
+    credentials: createFakeCredentials(),
+    qrScanner: createFakeQrScanner(),
     ...overrides,
   };
 }
