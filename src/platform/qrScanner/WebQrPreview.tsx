@@ -13,7 +13,9 @@ const SCAN_WIDTH = 640;
 export function WebQrPreview({ facing, onRead, style }: QrPreviewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const read = useRef(onRead);
-  read.current = onRead;
+  useEffect(() => {
+    read.current = onRead;
+  });
 
   useEffect(() => {
     let stream: MediaStream | null = null;

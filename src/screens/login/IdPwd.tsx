@@ -9,6 +9,7 @@ import type { PageName } from '../../core/config';
 import { Colors } from '../../controls/Colors';
 import { Dialog } from '../../controls/Dialog';
 import { Fonts } from '../../controls/Fonts';
+import { useLatest } from '../../controls/hooks/useLatest';
 import { useMounted } from '../../controls/hooks/useMounted';
 import { CloseButton } from '../../controls/Layout';
 import { Text } from '../../controls/Text';
@@ -143,8 +144,15 @@ export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
     dispatch(WebActions.finishAuthError());
   };
 
-  const handlers = useRef({ onSignedIn, onSignInError, requestTouchID });
-  handlers.current = { onSignedIn, onSignInError, requestTouchID };
+  // A sign-in that broke off without an answer leaves the main screen's retry overlay.
+  const onNoAnswer = () => {
+    if (!busy) return;
+    pending.current = null;
+    setBusy(false);
+    setNotice(LoginTexts.connectionFailed);
+  };
+
+  const handlers = useLatest({ onSignedIn, onSignInError, onNoAnswer, requestTouchID });
 
   useEffect(() => {
     dispatch(SettingActions.requestCheckBioAuth());
@@ -152,29 +160,25 @@ export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
     if (!web.auth.session && setting.userId && setting.touchId) {
       handlers.current.requestTouchID().catch(() => undefined);
     }
-  }, [dispatch, store]);
+  }, [dispatch, store, handlers]);
 
   const lastSession = useRef(session);
   useEffect(() => {
     const before = lastSession.current;
     lastSession.current = session;
     if (!before && session) handlers.current.onSignedIn();
-  }, [session]);
+  }, [session, handlers]);
 
   const lastError = useRef(error);
   useEffect(() => {
     const before = lastError.current;
     lastError.current = error;
     if (!before && error) handlers.current.onSignInError();
-  }, [error]);
+  }, [error, handlers]);
 
-  // A sign-in that broke off without an answer leaves the main screen's retry overlay.
   useEffect(() => {
-    if (!loadingFailed || !busy) return;
-    setBusy(false);
-    pending.current = null;
-    setNotice(LoginTexts.connectionFailed);
-  }, [loadingFailed, busy]);
+    if (loadingFailed) handlers.current.onNoAnswer();
+  }, [loadingFailed, handlers]);
 
   const onChangeTab = (index: number, setIndex: (next: number) => void) => {
     setIndex(index);
