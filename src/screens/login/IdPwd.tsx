@@ -9,6 +9,8 @@ import type { PageName } from '../../core/config';
 import { Colors } from '../../controls/Colors';
 import { Dialog } from '../../controls/Dialog';
 import { Fonts } from '../../controls/Fonts';
+import { Image } from '../../controls/Image';
+import { Images } from '../../controls/Images';
 import { useLatest } from '../../controls/hooks/useLatest';
 import { useMounted } from '../../controls/hooks/useMounted';
 import { CloseButton } from '../../controls/Layout';
@@ -33,7 +35,14 @@ const TAB_LABELS = [LoginTexts.login, LoginTexts.QRCode] as const;
 const TAB_IDS = ['login-tab-form', 'login-tab-qr'] as const;
 const QR_ROUTE = 'QRCode';
 
-type FooterLink = { page: PageName; title: string; label: string; testID: string };
+type FooterLink = {
+  page: PageName;
+  title: string;
+  label: string;
+  testID: string;
+  // A bar follows the link, except inside the one phrase.
+  bar?: boolean;
+};
 // "아이디, " and "비밀번호 찾기" read as one phrase but open two pages.
 const FOOTER: readonly FooterLink[] = [
   { page: 'findId', title: LoginTexts.findId, label: '아이디 찾기', testID: 'login-find-id' },
@@ -42,8 +51,15 @@ const FOOTER: readonly FooterLink[] = [
     title: LoginTexts.findPwd,
     label: LoginTexts.findPwd,
     testID: 'login-find-password',
+    bar: true,
   },
-  { page: 'signUp', title: LoginTexts.signUp, label: LoginTexts.signUp, testID: 'login-sign-up' },
+  {
+    page: 'signUp',
+    title: LoginTexts.signUp,
+    label: LoginTexts.signUp,
+    testID: 'login-sign-up',
+    bar: true,
+  },
   { page: 'faq', title: LoginTexts.faq, label: LoginTexts.faq, testID: 'login-faq' },
 ];
 
@@ -201,6 +217,9 @@ export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
         <CloseButton testID="login-close" accessibilityLabel={LoginTexts.close} onPress={close} />
       </View>
       <View style={styles.IdPwd__Body}>
+        <View style={styles.IdPwd__Logo}>
+          <Image image={Images.logo_text_large} width={200} height={40} resizeMode="contain" />
+        </View>
         <Tabs
           labels={TAB_LABELS}
           testIDs={TAB_IDS}
@@ -224,14 +243,16 @@ export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
         />
         <View style={styles.IdPwd__Footer}>
           {FOOTER.map((link) => (
-            <Touchable
-              key={link.page}
-              testID={link.testID}
-              accessibilityLabel={link.label}
-              onPress={() => navigateTo(link.page)}
-            >
-              <Text style={styles.IdPwd__FooterText}>{link.title}</Text>
-            </Touchable>
+            <View key={link.page} style={styles.IdPwd__FooterItem}>
+              <Touchable
+                testID={link.testID}
+                accessibilityLabel={link.label}
+                onPress={() => navigateTo(link.page)}
+              >
+                <Text style={styles.IdPwd__FooterText}>{link.title}</Text>
+              </Touchable>
+              {link.bar && <Text style={styles.IdPwd__FooterBar}>|</Text>}
+            </View>
           ))}
         </View>
       </View>
@@ -263,10 +284,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexWrap: 'wrap',
   },
-  IdPwd__FooterText: {
-    fontSize: Fonts.size.medium,
-    color: Colors.gray,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-  },
+  IdPwd__FooterItem: { flexDirection: 'row', alignItems: 'center' },
+  IdPwd__FooterText: { fontSize: Fonts.size.medium, color: Colors.gray, paddingVertical: 8 },
+  IdPwd__FooterBar: { fontSize: Fonts.size.small, color: Colors.darkGray, marginHorizontal: 10 },
+  IdPwd__Logo: { alignSelf: 'center', marginBottom: 24 },
 });
