@@ -34,11 +34,11 @@ async function openLogin(client: ClientPage): Promise<void> {
 }
 
 // The dialog grows into place; the screenshot waits until it has.
-async function dialogOpened(client: ClientPage): Promise<void> {
-  await client.page.waitForFunction(() => {
-    const dialog = document.querySelector('[data-testid="dialog"]');
+async function dialogOpened(client: ClientPage, testId = 'dialog'): Promise<void> {
+  await client.page.waitForFunction((id) => {
+    const dialog = document.querySelector(`[data-testid="${id}"]`);
     return !!dialog && dialog.getBoundingClientRect().width >= window.innerWidth * 0.79;
-  });
+  }, testId);
 }
 
 async function fillForm(client: ClientPage, userId: string, password: string): Promise<void> {
@@ -82,6 +82,7 @@ describe('the login form', () => {
     await client.press('login-submit');
     await client.page.getByText('입력 값을 확인해주세요').waitFor();
     await client.page.getByText('ID: 영문과 숫자만 입력할 수 있습니다.').waitFor();
+    await dialogOpened(client, 'login-invalid');
     await client.screenshot('login-invalid-id');
     expect(sent).toEqual([]);
   });
@@ -148,6 +149,11 @@ describe('the QR code tab', () => {
       await client.press('login-tab-qr');
       await client.testId('qr-screen').waitFor();
       await client.testId('qr-marker').waitFor();
+      // The first frames show the code, unless it was read already.
+      await client.page.waitForFunction(() => {
+        const video = document.querySelector('[data-testid="qr-preview-video"]');
+        return !video || (video as HTMLVideoElement).readyState >= 2;
+      });
       await client.screenshot('login-qr-camera');
       await client.testId('login-screen').waitFor({ state: 'detached', timeout: 15_000 });
       await client.expectBottomButtons(MEMBER_BUTTONS);

@@ -64,7 +64,7 @@ const FOOTER: readonly FooterLink[] = [
 ];
 
 // Sign-in with ID and password, the way to the QR code, and biometric sign-in when it is on.
-export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const platform = usePlatform();
@@ -168,7 +168,14 @@ export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
     setNotice(LoginTexts.connectionFailed);
   };
 
-  const handlers = useLatest({ onSignedIn, onSignInError, onNoAnswer, requestTouchID });
+  // A QR sign-in sent from the camera runs while the form is shown again.
+  const onQrSent = () => {
+    idPwdLogin.current = false;
+    pending.current = null;
+    setBusy(true);
+  };
+
+  const handlers = useLatest({ onSignedIn, onSignInError, onNoAnswer, onQrSent, requestTouchID });
 
   useEffect(() => {
     dispatch(SettingActions.requestCheckBioAuth());
@@ -184,6 +191,11 @@ export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
     lastSession.current = session;
     if (!before && session) handlers.current.onSignedIn();
   }, [session, handlers]);
+
+  const qrSentAt = (route.params as { qrSentAt?: number } | undefined)?.qrSentAt;
+  useEffect(() => {
+    if (qrSentAt !== undefined) handlers.current.onQrSent();
+  }, [qrSentAt, handlers]);
 
   const lastError = useRef(error);
   useEffect(() => {

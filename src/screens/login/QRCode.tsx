@@ -19,6 +19,7 @@ import WebActions from '../../state/web';
 import { LoginTexts } from './loginTexts';
 import { readQrText } from './qrText';
 
+const ID_PWD_ROUTE = 'IdPwd';
 const BOTTOM_AREA = 120;
 const TOP_BAR = 44;
 
@@ -68,7 +69,8 @@ export function QRCode({ navigation }: NativeStackScreenProps<ParamListBase>) {
     }
     sent.current = true;
     dispatch(WebActions.requestQrSignIn(code.member_no, code.password));
-    goBack();
+    // The form shows the wait and the outcome.
+    navigation.popTo(ID_PWD_ROUTE, { qrSentAt: Date.now() }, { merge: true });
   };
 
   const { Preview } = platform.qrScanner;

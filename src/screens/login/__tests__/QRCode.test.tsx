@@ -49,13 +49,16 @@ describe('QR code sign-in', () => {
     expect(app.typesOf(WebTypes.REQUEST_QR_SIGN_IN)).toHaveLength(1);
   });
 
-  test('a wrong one-time code returns to the form with the sign-in error', async () => {
+  test('a wrong one-time code: the form waits for the answer, then shows the sign-in error', async () => {
     const code = await simPost<IssuedCode>(site, '/sim/qr', { user_id: 'larkspur' });
+    await site.fault('/zero/p/authorize_otp.php', { delayMs: 300, status: 401 });
     const app = await openCamera();
     await screen.findByTestId('qr-preview');
     await show(app, JSON.stringify([code.member_no, '000000']));
+    await waitFor(() => expect(routeName()).toBe('IdPwd'));
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
     await screen.findByText(LoginTexts.signInError);
-    expect(routeName()).toBe('IdPwd');
+    expect(screen.queryByTestId('login-busy')).toBeNull();
   });
 
   test.each([
