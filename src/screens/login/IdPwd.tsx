@@ -13,6 +13,7 @@ import { Image } from '../../controls/Image';
 import { Images } from '../../controls/Images';
 import { useLatest } from '../../controls/hooks/useLatest';
 import { useMounted } from '../../controls/hooks/useMounted';
+import { useOnBecomingSet } from '../../controls/hooks/useOnBecomingSet';
 import { CloseButton } from '../../controls/Layout';
 import { Text } from '../../controls/Text';
 import { TextButton } from '../../controls/TextButton';
@@ -175,7 +176,7 @@ export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBas
     setBusy(true);
   };
 
-  const handlers = useLatest({ onSignedIn, onSignInError, onNoAnswer, onQrSent, requestTouchID });
+  const handlers = useLatest({ onNoAnswer, onQrSent, requestTouchID });
 
   useEffect(() => {
     dispatch(SettingActions.requestCheckBioAuth());
@@ -185,24 +186,13 @@ export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBas
     }
   }, [dispatch, store, handlers]);
 
-  const lastSession = useRef(session);
-  useEffect(() => {
-    const before = lastSession.current;
-    lastSession.current = session;
-    if (!before && session) handlers.current.onSignedIn();
-  }, [session, handlers]);
+  useOnBecomingSet(session, onSignedIn);
+  useOnBecomingSet(error, onSignInError);
 
   const qrSentAt = (route.params as { qrSentAt?: number } | undefined)?.qrSentAt;
   useEffect(() => {
     if (qrSentAt !== undefined) handlers.current.onQrSent();
   }, [qrSentAt, handlers]);
-
-  const lastError = useRef(error);
-  useEffect(() => {
-    const before = lastError.current;
-    lastError.current = error;
-    if (!before && error) handlers.current.onSignInError();
-  }, [error, handlers]);
 
   useEffect(() => {
     if (loadingFailed) handlers.current.onNoAnswer();
