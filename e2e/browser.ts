@@ -39,14 +39,15 @@ export type LaunchedBrowser = {
 
 // A headless Chromium with a fresh profile of its own (--user-data-dir), removed again on close.
 // Launch a second one for a second, independent user.
+// `args` adds flags of Chromium's own, such as a fake camera.
 export async function launchBrowser(
-  options: { viewport?: { width: number; height: number } } = {},
+  options: { viewport?: { width: number; height: number }; args?: readonly string[] } = {},
 ): Promise<LaunchedBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'larkspur-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...(options.args ?? [])],
     viewport: options.viewport ?? PHONE_VIEWPORT,
     locale: 'ko-KR',
   });

@@ -1,7 +1,7 @@
 import { ClientPage } from './clientKit';
 import { setUpClientBrowser } from './clientBrowser';
 
-// A member signs in through the site's own login page; the bars take the member's buttons, the
+// A member signs in from the site's sign-in link; the bars take the member's buttons, the
 // message page clears the unread marker, and a private message sent meanwhile marks the bar
 // again and shows a notification that opens the message.
 
@@ -27,21 +27,25 @@ afterEach(async () => {
 const unreadMarker = () =>
   client.page.locator('[data-testid="bottom-nav-message"][aria-label="새 쪽지"]');
 
-// From the one-line board, whose page invites visitors to sign in.
+// From the one-line board, whose page invites visitors to sign in: its link opens the client's
+// login screen.
 async function signIn(userId: string, password: string): Promise<void> {
   await client.openSideMenu();
   await (await client.sideMenuItem('한줄게시판')).click();
   const shout = await client.frameAt(SHOUT);
   await shout.getByRole('link', { name: '로그인', exact: true }).click();
-  const form = await client.frameAt('/zero/p/login.php');
-  await form.locator('input[name="user_id"]').fill(userId);
-  await form.locator('input[name="password"]').fill(password);
-  await form.getByRole('button', { name: '로그인' }).click();
+  await client.testId('login-screen').waitFor();
+  await client.testId('login-id').fill(userId);
+  await client.testId('login-password').fill(password);
+  await client.press('login-submit');
+  await client.testId('login-screen').waitFor({ state: 'detached' });
+  await client.frameAt(SHOUT);
+  await client.press('bottom-nav-home');
   await client.frameAt('/');
 }
 
 describe('a member', () => {
-  test('signs in on the site page, and the member buttons and the unread marker appear', async () => {
+  test('signs in from the sign-in link of a site page, and the member buttons and the unread marker appear', async () => {
     await client.open();
     await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
     await signIn('larkspur', 'nest1234');

@@ -6,6 +6,7 @@ import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core
 import { Routes } from '../core/config';
 import { backAction, navigation } from '../core/navigation';
 import type { RootState } from '../state/root';
+import { LoginScreen } from '../screens/login/LoginScreen';
 import { MainScreen } from '../screens/main/MainScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { rootBackStep } from './rootBackStep';
@@ -37,7 +38,7 @@ export function Root() {
       />
       <Stack.Screen
         name={Routes.LoginScreen}
-        component={PlaceholderScreen}
+        component={LoginScreen}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen

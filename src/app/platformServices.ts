@@ -2,6 +2,7 @@ import { appState } from '../platform/appState';
 import { biometrics } from '../platform/biometrics';
 import { clipboard } from '../platform/clipboard';
 import { cookies } from '../platform/cookies';
+import { credentials } from '../platform/credentials';
 import { device } from '../platform/device';
 import { imageSize } from '../platform/imageSize';
 import { launch } from '../platform/launch';
@@ -9,6 +10,7 @@ import { network } from '../platform/network';
 import { opener } from '../platform/opener';
 import { photos } from '../platform/photos';
 import { push } from '../platform/push';
+import { qrScanner } from '../platform/qrScanner';
 import type { PlatformServices } from '../platform/services';
 import { share } from '../platform/share';
 import { splash } from '../platform/splash';
@@ -32,5 +34,7 @@ export function createPlatformServices(): PlatformServices {
     clipboard,
     appState,
     imageSize,
+    credentials,
+    qrScanner,
   };
 }

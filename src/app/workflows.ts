@@ -7,6 +7,7 @@ import {
   requestRestoreSession,
   requestSaveSession,
   signIn,
+  touchIdChanged,
 } from '../workflows/auth';
 import { confirmModal, endCommentMode, saveComment, startCommentMode } from '../workflows/comment';
 import { checkExternalLink } from '../workflows/link';
@@ -78,6 +79,7 @@ export function* rootSaga() {
     every(WebTypes.LOAD_STICKERS, 'loadStickers', loadStickers),
     every(SettingTypes.CHANGE_ALARM, 'changeAlarm', changeAlarm),
     every(SettingTypes.REQUEST_CHECK_BIO_AUTH, 'checkSupportedBioAuth', checkSupportedBioAuth),
+    every(SettingTypes.CHANGE_TOUCH_ID, 'touchIdChanged', touchIdChanged),
     every(WebTypes.CHECK_MESSAGE_COUNT, 'checkMessageCount', checkMessageCount),
     every(SettingTypes.REQUEST_SERVER_CHANGE, 'changeServer', changeServer),
     every(WritingTypes.LOAD_CATEGORIES, 'loadCategories', loadCategories),

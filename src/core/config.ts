@@ -96,7 +96,7 @@ export const WebConfig = Object.freeze({
   messengerApiOrigin: deployment.messengerApiOrigin,
   servers: Object.freeze([...deployment.servers]),
   userAgent: Object.freeze({ android: 'Larkspurnest/1.0.4(3) React' }),
-  nativePage: Object.freeze({ TEMP_ARTICLE: 1, WRITE: 2, COMMENT: 3 } as const),
+  nativePage: Object.freeze({ TEMP_ARTICLE: 1, WRITE: 2, COMMENT: 3, LOGIN: 4 } as const),
   screen: Object.freeze({
     base: 'base',
     search: 'search',

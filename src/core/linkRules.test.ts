@@ -99,6 +99,15 @@ describe('checkUrlRule', () => {
       `${SITE}/jump.jsp?${SITE}/zero/write.php?id=free&x=1`,
       { rule: Rule.NativePage, page: 2, params: { id: 'free', x: '1' } },
     ],
+    // The site's sign-in page opens the login screen; only that path on a site host does.
+    [
+      `${SITE}/zero/p/login.php?return_url=%2Fzero%2Fboard.php`,
+      { rule: Rule.NativePage, page: 4, params: { return_url: '%2Fzero%2Fboard.php' } },
+    ],
+    [`${SITE}/zero/p/login.php`, { rule: Rule.NativePage, page: 4, params: {} }],
+    [`${OUTSIDE}/zero/p/login.php`, { rule: Rule.External }],
+    [`${SITE}/zero/p/login.php.bak`, { rule: Rule.Internal, url: `${SITE}/zero/p/login.php.bak` }],
+    [`${SITE}/x/zero/p/login.php`, { rule: Rule.Internal, url: `${SITE}/x/zero/p/login.php` }],
     [`${SITE}/jump.jsp?${OUTSIDE}`, { rule: Rule.Jump, url: OUTSIDE }],
     [`${SITE}/red.jsp?mid=55`, { rule: Rule.Red, merchant_id: '55' }],
     [

@@ -45,8 +45,8 @@ const WRITE_PATTERN = /[a-z0-9]\/zero\/write\.php/;
 const NEW_COMMENT_PATTERN = /[a-z0-9]\/zero\/new_comment\.php/;
 const SERVER_PATTERN = /^https?:\/\/([^:/?#]+)\/([\s\S]*)$/;
 const TEMP_ARTICLE_SUFFIX = '/zero/board.php#f=mypages&tab=2';
-
 /* ------------- Site hosts ------------- */
+const SIGN_IN_PATH = `/${WebConfig.path.signIn}`;
 
 // A site host is one of the internal domains or a subdomain of one ("www." + domain).
 export function isInternalUrl(host: Text): boolean {
@@ -150,6 +150,10 @@ export function checkUrlRule(url: string): UrlRule {
     return isMessengerApiUrl(url)
       ? { rule: Rule.Custom, name: MESSENGER_SHARE }
       : { rule: Rule.External };
+  }
+  // The site's own sign-in page gives way to the client's login screen.
+  if (parsed.path === SIGN_IN_PATH) {
+    return { rule: Rule.NativePage, page: WebConfig.nativePage.LOGIN, params: parseParams(url) };
   }
   const page = shouldShowNative(url);
   const jump = shouldJump(url);

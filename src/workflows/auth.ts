@@ -7,7 +7,7 @@ import type { CookieRecord } from '../platform/cookies/types';
 import { BiometricError, type BiometricSupport } from '../platform/biometrics/types';
 import SessionActions, { SessionSelectors } from '../state/session';
 import SettingActions, { SettingSelector } from '../state/setting';
-import WebActions from '../state/web';
+import WebActions, { WebTypes } from '../state/web';
 import WritingActions, { WritingSelectors, type WritingState } from '../state/writing';
 import { getServices } from './context';
 import { oneYearAhead } from './expiryDate';
@@ -43,6 +43,9 @@ function* finishSignIn(server: string, response: ApiResponse) {
     return;
   }
   yield put(WebActions.signInSuccess(session, parsed.expires));
+  // The menu workflow stores the new member's id and restores that member's drafts: keep the
+  // present ones first, under the member they belong to.
+  yield call(requestSaveSession);
   yield put(WebActions.requestMenuList(true));
 }
 
@@ -76,11 +79,14 @@ function* clearCookies() {
   yield call([platform.cookies, platform.cookies.clearAll]);
 }
 
-export function* logOut() {
+// Started by the member (REQUEST_LOG_OUT) or called by the server change without an action.
+export function* logOut(action?: { type?: string }) {
   const server: string = yield select(SettingSelector.server);
   const userId: string | null = yield select(SettingSelector.userId);
   // The member's drafts are kept before anything else changes.
   yield put(SessionActions.requestSaveSession(userId));
+  // A member who signs out leaves no password behind for the next person at the sensor.
+  if (action?.type === WebTypes.REQUEST_LOG_OUT) yield put(SettingActions.changeTouchId(false));
   try {
     const { api } = yield* getServices();
     const response: ApiResponse = yield call([api, api.logOut], server);
@@ -153,4 +159,18 @@ export function* requestRestoreSession() {
   const userId: string | null = yield select(SettingSelector.userId);
   const saved: Partial<WritingState> = yield select(SessionSelectors.session, { userId });
   yield put(WritingActions.restoreSession(saved));
+}
+
+// The stored ID and password exist only for biometric sign-in: gone as soon as it is off.
+export function* forgetCredentials() {
+  const { platform } = yield* getServices();
+  try {
+    yield call([platform.credentials, platform.credentials.forget]);
+  } catch (error) {
+    log.warn('stored credentials could not be removed', error);
+  }
+}
+
+export function* touchIdChanged({ touchId }: { touchId?: unknown }) {
+  if (touchId !== true) yield call(forgetCredentials);
 }

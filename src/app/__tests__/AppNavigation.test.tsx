@@ -58,7 +58,7 @@ describe('screen routes', () => {
       app.store.dispatch(WebActions.pushHistory(['https://www.larkspurnest.example'])),
     );
     await app.run(() => navigation.push('LoginScreen'));
-    expect(screen.getByTestId('placeholder-LoginScreen')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(app.store.getState().web.history).toEqual([
       'https://www.larkspurnest.example',
       'LoginScreen',

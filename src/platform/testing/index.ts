@@ -3,6 +3,7 @@ import { createFakeAppState } from './fakeAppState';
 import { createFakeBiometrics } from './fakeBiometrics';
 import { createFakeClipboard } from './fakeClipboard';
 import { createFakeCookies } from './fakeCookies';
+import { createFakeCredentials } from './fakeCredentials';
 import { createFakeDevice } from './fakeDevice';
 import { createFakeImageSize } from './fakeImageSize';
 import { createFakeLaunch } from './fakeLaunch';
@@ -10,6 +11,7 @@ import { createFakeNetwork } from './fakeNetwork';
 import { createFakeOpener } from './fakeOpener';
 import { createFakePhotos } from './fakePhotos';
 import { createFakePush } from './fakePush';
+import { createFakeQrScanner } from './fakeQrScanner';
 import { createMemoryStorage } from './memoryStorage';
 import { createFakeShare } from './fakeShare';
 import { createFakeSplash } from './fakeSplash';
@@ -19,6 +21,7 @@ export { createFakeAppState, type FakeAppState } from './fakeAppState';
 export { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 export { createFakeClipboard, type FakeClipboard } from './fakeClipboard';
 export { createFakeCookies, type FakeCookieStore } from './fakeCookies';
+export { createFakeCredentials, type FakeCredentials } from './fakeCredentials';
 export { createFakeDevice } from './fakeDevice';
 export { createFakeImageSize, type FakeImageSize } from './fakeImageSize';
 export { createFakeLaunch } from './fakeLaunch';
@@ -26,6 +29,7 @@ export { createFakeNetwork, OFFLINE, ONLINE, type FakeNetwork } from './fakeNetw
 export { createFakeOpener, type FakeOpener } from './fakeOpener';
 export { createFakePhotos, type FakePhotos } from './fakePhotos';
 export { createFakePush, type FakePush } from './fakePush';
+export { createFakeQrScanner, type FakeQrScanner } from './fakeQrScanner';
 export { createLoopbackTransport } from './loopbackTransport';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createFakeShare, type FakeShare, type FakeShareOptions } from './fakeShare';
@@ -49,6 +53,8 @@ export function createTestServices(overrides: Partial<PlatformServices> = {}): P
     clipboard: createFakeClipboard(),
     appState: createFakeAppState(),
     imageSize: createFakeImageSize(),
+    credentials: createFakeCredentials(),
+    qrScanner: createFakeQrScanner(),
     ...overrides,
   };
 }

@@ -153,6 +153,11 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
   };
 
   const goToScreen = (name: string, params?: Params) => {
+    // A sign-in link on a page loaded before the member signed in: the page is out of date.
+    if (name === Routes.LoginScreen && store.getState().web.auth.session) {
+      dispatch(WebActions.requestRefresh());
+      return;
+    }
     if (name === Routes.WritingScreen && !params?.modify) {
       writingArgs.current = params ?? null;
       dispatch(WritingActions.queryTempPost(boardOf().id || null));

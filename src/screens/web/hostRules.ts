@@ -56,6 +56,8 @@ export function nativePageTarget(
             route: Routes.WritingScreen,
             params: { page: 'SelectCategory', board },
           };
+    case WebConfig.nativePage.LOGIN:
+      return { kind: 'screen', route: Routes.LoginScreen, params: {} };
     case WebConfig.nativePage.COMMENT:
       return {
         kind: 'comment',

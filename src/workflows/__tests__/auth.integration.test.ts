@@ -6,6 +6,7 @@ import WebActions, { WebTypes } from '../../state/web';
 import WritingActions from '../../state/writing';
 import { NETWORK_FAILURE_MESSAGE } from '../saveOutcome';
 import {
+  eventually,
   setUpSiteAndApp,
   signInMember,
   simPost,
@@ -245,6 +246,33 @@ describe('saved sessions', () => {
     expect(titles(client)).toEqual(['B의 글']);
   });
 
+  test('another member signing in without a sign-out leaves the drafts of the first one saved', async () => {
+    const client = await launch();
+    await signInAs(client, 'larkspur', 'nest1234');
+    client.store.dispatch(WritingActions.saveTempPost('free', draft('A의 글')));
+
+    await signInAs(client, 'dealhunter', 'deal5678');
+    expect(titles(client)).toEqual([]);
+    client.store.dispatch(WritingActions.saveTempPost('free', draft('B의 글')));
+
+    await signInAs(client, 'larkspur', 'nest1234');
+    expect(titles(client)).toEqual(['A의 글']);
+    await signInAs(client, 'dealhunter', 'deal5678');
+    expect(titles(client)).toEqual(['B의 글']);
+  });
+
+  test('a member signing in again after the session ran out keeps the drafts written since', async () => {
+    const client = await launch();
+    await signInAs(client, 'larkspur', 'nest1234');
+    client.store.dispatch(WritingActions.saveTempPost('free', draft('처음 글')));
+    await signOut(client);
+    // Written after the last save, e.g. while the cookie had expired.
+    client.store.dispatch(WritingActions.saveTempPost('free', draft('나중 글')));
+
+    await signInAs(client, 'larkspur', 'nest1234');
+    expect(titles(client)).toEqual(['나중 글']);
+  });
+
   test('the workflows use the member in the settings, not the id the action carries', async () => {
     const client = await launch();
     client.store.dispatch(SettingActions.saveUserId('larkspur'));
@@ -254,5 +282,44 @@ describe('saved sessions', () => {
     client.store.dispatch(WritingActions.restoreSession({}));
     client.store.dispatch(SessionActions.requestRestoreSession('someone-else'));
     expect(titles(client)).toEqual(['저장']);
+  });
+});
+
+describe('stored credentials', () => {
+  const credentialsOf = (client: App) => client.platform.credentials.load();
+
+  async function withStored() {
+    const client = await launch();
+    await client.platform.credentials.save({ username: 'larkspur', password: 'nest1234' });
+    return client;
+  }
+
+  test('switching biometric sign-in off removes them; switching it on keeps them', async () => {
+    const client = await withStored();
+    client.store.dispatch(SettingActions.changeTouchId(true));
+    await client.settled();
+    expect(await credentialsOf(client)).toEqual({ username: 'larkspur', password: 'nest1234' });
+    client.store.dispatch(SettingActions.changeTouchId(false));
+    await eventually(() => client.credentials.stored === null);
+  });
+
+  test('a sign-out by the member removes them and switches biometric sign-in off', async () => {
+    const client = await withStored();
+    await signInWithForm(client);
+    client.store.dispatch(SettingActions.changeTouchId(true));
+    client.store.dispatch(WebActions.requestLogOut());
+    await untilState(client, (state) => state.setting.touchId === false);
+    await eventually(() => client.credentials.stored === null);
+  });
+
+  test('the sign-out of a server change leaves them', async () => {
+    const client = await withStored();
+    await signInWithForm(client);
+    client.store.dispatch(SettingActions.changeTouchId(true));
+    client.store.dispatch(SettingActions.requestServerChange(site.origin));
+    await untilAction(client, WebTypes.LOG_OUT_SUCCESS, 1);
+    await client.settled();
+    expect(client.store.getState().setting.touchId).toBe(true);
+    expect(client.credentials.stored).toEqual({ username: 'larkspur', password: 'nest1234' });
   });
 });

@@ -10,18 +10,26 @@ import type { HttpTransport } from '../../net/transport';
 import {
   createFakeBiometrics,
   createFakeCookies,
+  createFakeCredentials,
   createFakeLaunch,
   createFakeOpener,
   createFakePush,
+  createFakeQrScanner,
+  createFakeToast,
   createLoopbackTransport,
   createMemoryStorage,
   createTestServices,
   type FakeBiometrics,
   type FakeCookieStore,
+  type FakeCredentials,
   type FakeOpener,
   type FakePush,
+  type FakeQrScanner,
+  type FakeToast,
   type MemoryStorage,
 } from '../../platform/testing';
+import type { PlatformServices } from '../../platform/services';
+import { navigationMiddleware } from '../../core/navigation';
 
 const ROOT = resolve(__dirname, '../../..');
 const STARTED = /site server: (http:\/\/\S+)/;
@@ -112,6 +120,8 @@ export type AppOptions = {
   opener?: FakeOpener;
   launch?: string | null | Error;
   timeoutMs?: number;
+  credentials?: FakeCredentials;
+  qrScanner?: FakeQrScanner;
 };
 
 export type App = ReturnType<typeof createAppStore> & {
@@ -122,6 +132,11 @@ export type App = ReturnType<typeof createAppStore> & {
   push: FakePush;
   biometrics: FakeBiometrics;
   opener: FakeOpener;
+  credentials: FakeCredentials;
+  qrScanner: FakeQrScanner;
+  toast: FakeToast;
+  // Everything the store was given, for rendering screens on the same doubles.
+  platform: PlatformServices;
   requests: RequestLog;
   typesOf(type: string): AppAction[];
   // Resolves once every request sent so far has been answered and the workflows have moved on.
@@ -183,24 +198,33 @@ function createApp(options: AppOptions): App {
   const push = options.push ?? createFakePush();
   const biometrics = options.biometrics ?? createFakeBiometrics();
   const opener = options.opener ?? createFakeOpener();
+  const credentials = options.credentials ?? createFakeCredentials();
+  const qrScanner = options.qrScanner ?? createFakeQrScanner();
+  const toast = createFakeToast();
   const http = recorded(createLoopbackTransport(options.jar === false ? {} : { cookies }));
   const api = createApiClient({ cookies, transport: http.transport, timeoutMs: options.timeoutMs });
   const actions: AppAction[] = [];
+  const platform = createTestServices({
+    storage,
+    cookies,
+    push,
+    biometrics,
+    opener,
+    credentials,
+    qrScanner,
+    toast,
+    launch: createFakeLaunch(options.launch ?? null),
+  });
   const app = createAppStore({
-    platform: createTestServices({
-      storage,
-      cookies,
-      push,
-      biometrics,
-      opener,
-      launch: createFakeLaunch(options.launch ?? null),
-    }),
+    platform,
     api,
     middleware: [
       () => (next) => (action) => {
         actions.push(action as AppAction);
         return next(action);
       },
+      // Moves a rendered navigator back; does nothing while none is rendered.
+      navigationMiddleware,
     ],
   });
   return {
@@ -212,6 +236,10 @@ function createApp(options: AppOptions): App {
     push,
     biometrics,
     opener,
+    credentials,
+    qrScanner,
+    toast,
+    platform,
     requests: http.log,
     typesOf: (type) => actions.filter((action) => action.type === type),
     settled: http.settled,

@@ -256,7 +256,8 @@ describe('the bottom bar', () => {
   });
 
   test.each([
-    ['login', 'LoginScreen'],
+    // The login screen opens on its first route.
+    ['login', 'IdPwd'],
     ['setting', 'SettingScreen'],
   ])('"%s" opens its screen', async (button, route) => {
     const kit = await renderMain();

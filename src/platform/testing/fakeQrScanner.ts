@@ -1,0 +1,43 @@
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { CameraFacing, CameraPermission, QrPreviewProps, QrScanner } from '../qrScanner/types';
+
+export type FakeQrScanner = QrScanner & {
+  readonly permissionRequests: number;
+  // The camera of the preview on screen, or null when none is shown.
+  readonly facing: CameraFacing | null;
+  // The camera shows a code: the preview on screen reports its text.
+  show(text: string): void;
+};
+
+export function createFakeQrScanner(permission: CameraPermission = 'granted'): FakeQrScanner {
+  let requests = 0;
+  let shown: QrPreviewProps | null = null;
+  function Preview(props: QrPreviewProps) {
+    useEffect(() => {
+      shown = props;
+      return () => {
+        if (shown === props) shown = null;
+      };
+    });
+    return createElement(View, { testID: 'qr-preview', style: props.style });
+  }
+  return {
+    get permissionRequests() {
+      return requests;
+    },
+    get facing() {
+      return shown?.facing ?? null;
+    },
+    async requestPermission() {
+      requests += 1;
+      return permission;
+    },
+    Preview,
+    show(text) {
+      if (!shown) throw new Error('no QR preview is on screen');
+      shown.onRead(text);
+    },
+  };
+}
