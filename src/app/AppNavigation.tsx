@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { takeBackKeyFirst } from '../core/backHandler';
 import { navigationRef } from '../core/navigation';
 import { trackScreen, type NavigationTree } from '../core/trackScreen';
 import { Metrics } from '../controls/Metrics';
@@ -43,7 +44,10 @@ export function AppNavigation() {
     <NavigationContainer
       ref={navigationRef}
       documentTitle={{ enabled: false }}
-      onReady={() => follow(navigationRef.getRootState())}
+      onReady={() => {
+        takeBackKeyFirst();
+        follow(navigationRef.getRootState());
+      }}
       onStateChange={follow}
     >
       <Drawer.Navigator

@@ -1,6 +1,10 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from './backHandler';
+import {
+  handleAndroidBackButton,
+  removeAndroidBackButtonHandler,
+  takeBackKeyFirst,
+} from './backHandler';
 
 // The platform sends the hardware key as this device event.
 const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
@@ -28,5 +32,18 @@ describe('hardware back key', () => {
     expect(asked).toEqual(['login', 'root']);
     expect(exit).toHaveBeenCalledTimes(1);
     removeAndroidBackButtonHandler(root);
+  });
+
+  test('once taken first, the chain answers before a listener added after it', () => {
+    const screen = jest.fn(() => true);
+    const navigator = jest.fn(() => true);
+    handleAndroidBackButton(screen);
+    const later = BackHandler.addEventListener('hardwareBackPress', navigator);
+    takeBackKeyFirst();
+    pressBack();
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(navigator).not.toHaveBeenCalled();
+    later.remove();
+    removeAndroidBackButtonHandler(screen);
   });
 });

@@ -41,6 +41,9 @@ export function removeAndroidBackButtonHandler(handler: BackHandlerFn): void {
   chain.remove(handler);
 }
 
+// Escape and the browser's history reach the chain directly; no other listener comes first.
+export function takeBackKeyFirst(): void {}
+
 // Browsers close only windows that a script opened; elsewhere the tab stays.
 export function exitApp(): void {
   if (typeof window !== 'undefined') window.close();
