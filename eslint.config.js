@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const folders = (names) => names.split(' ').map((name) => `./src/${name}`);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,40 +35,13 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/core',
-              from: [
-                './src/app',
-                './src/screens',
-                './src/editor',
-                './src/controls',
-                './src/workflows',
-                './src/state',
-                './src/net',
-                './src/content',
-              ],
+              from: folders('app screens editor controls workflows state net content'),
             },
             {
               target: './src/content',
-              from: [
-                './src/app',
-                './src/screens',
-                './src/editor',
-                './src/controls',
-                './src/workflows',
-                './src/state',
-                './src/net',
-                './src/platform',
-              ],
+              from: folders('app screens editor controls workflows state net platform'),
             },
-            {
-              target: './src/state',
-              from: [
-                './src/app',
-                './src/screens',
-                './src/editor',
-                './src/controls',
-                './src/workflows',
-              ],
-            },
+            { target: './src/state', from: folders('app screens editor controls workflows') },
           ],
         },
       ],
