@@ -4,7 +4,11 @@ import { log } from '../core/log';
 import { isPlainObject } from '../core/records';
 import type { ApiResponse } from '../net/apiClient';
 import type { SaveResult } from '../net/saveForm';
-import CommentActions, { CommentSelectors, type CommentForm } from '../state/comment';
+import CommentActions, {
+  CommentSelectors,
+  isCommentGiven,
+  type CommentForm,
+} from '../state/comment';
 import ModalActions, { ModalTypes } from '../state/modal';
 import { SettingSelector } from '../state/setting';
 import WritingActions, { WritingSelectors } from '../state/writing';
@@ -18,14 +22,6 @@ type CommentTarget = {
   commentId?: string | number | null;
   reply?: boolean;
 };
-
-// A comment being modified or answered; absent, empty and 0 all mean a new comment.
-const isCommentGiven = (commentId: unknown) =>
-  commentId !== undefined &&
-  commentId !== null &&
-  commentId !== '' &&
-  commentId !== 0 &&
-  commentId !== '0';
 
 export function* confirmModal({ message }: { message?: string }) {
   yield put(ModalActions.showModal(message));
@@ -87,8 +83,10 @@ export function* startCommentMode({
 export function* endCommentMode({ saveTemp }: { saveTemp?: CommentForm | null }) {
   const boardId: string | null = yield select(CommentSelectors.boardId);
   const postId: string | number | null = yield select(CommentSelectors.postId);
+  const commentId: unknown = yield select(CommentSelectors.commentId);
+  // The post's draft is a new comment's: a reply or a modification ending leaves it as it is.
   // Without a post there is no draft to keep or drop.
-  if (boardId !== null && postId !== null) {
+  if (boardId !== null && postId !== null && !isCommentGiven(commentId)) {
     yield put(
       saveTemp
         ? WritingActions.saveTempComment(boardId, postId, saveTemp)

@@ -140,6 +140,21 @@ export function* updatePageInfo({ url }: { url?: unknown }) {
   yield put(WebActions.updatePageInfo(info.title, info.img, info.can_write, info.hide_comment));
 }
 
+// The board list that pressing the title opens; `from` is the page it was pressed on. The user
+// may have gone on meanwhile: the answer belongs to either of the two only.
+export function* requestBoardInfo({ boardUrl, from }: { boardUrl?: unknown; from?: unknown }) {
+  const server: string = yield select(SettingSelector.server);
+  if (!server || typeof boardUrl !== 'string' || boardUrl === '') return;
+  const { api } = yield* getServices();
+  const response: ApiResponse = yield call([api, api.getPageInfo], server, boardUrl);
+  const info = pageInfoOf(response);
+  if (!info) return;
+  const location: string | null = yield select(WebSelectors.location);
+  const origin = typeof from === 'string' ? from : null;
+  if (!areSame(location, boardUrl) && !areSame(location, origin)) return;
+  yield put(WebActions.updatePageInfo(info.title, info.img, info.can_write, info.hide_comment));
+}
+
 /* ------------- Shell data ------------- */
 
 // Entries stay as the site sent them; the lists themselves are always lists.

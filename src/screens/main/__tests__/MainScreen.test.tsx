@@ -142,7 +142,10 @@ describe('the back key', () => {
     [
       'the comment editor',
       (kit) => kit.dispatch(CommentActions.setVisible(true)),
-      (kit) => kit.store.getState().comment.visible,
+      // This store runs no workflows: the editor's close step is the end of comment mode.
+      (kit) =>
+        kit.store.getState().comment.visible &&
+        !kit.typesSince(0).includes(CommentTypes.END_COMMENT_MODE),
     ],
   ])('closes %s and nothing else', async (_name, open, isOpen) => {
     const kit = await renderMain();
