@@ -7,19 +7,24 @@ import type { AppAction } from '../../core/actions';
 import { createAppStore } from '../../app/createAppStore';
 import { createApiClient, type ApiClient } from '../../net/apiClient';
 import type { HttpTransport } from '../../net/transport';
+import type { PlatformServices } from '../../platform/services';
 import {
   createFakeBiometrics,
   createFakeCookies,
   createFakeLaunch,
   createFakeOpener,
+  createFakePhotos,
   createFakePush,
+  createFakeToast,
   createLoopbackTransport,
   createMemoryStorage,
   createTestServices,
   type FakeBiometrics,
   type FakeCookieStore,
   type FakeOpener,
+  type FakePhotos,
   type FakePush,
+  type FakeToast,
   type MemoryStorage,
 } from '../../platform/testing';
 
@@ -112,6 +117,8 @@ export type AppOptions = {
   opener?: FakeOpener;
   launch?: string | null | Error;
   timeoutMs?: number;
+  toast?: FakeToast;
+  photos?: FakePhotos;
 };
 
 export type App = ReturnType<typeof createAppStore> & {
@@ -122,6 +129,9 @@ export type App = ReturnType<typeof createAppStore> & {
   push: FakePush;
   biometrics: FakeBiometrics;
   opener: FakeOpener;
+  toast: FakeToast;
+  photos: FakePhotos;
+  platform: PlatformServices;
   requests: RequestLog;
   typesOf(type: string): AppAction[];
   // Resolves once every request sent so far has been answered and the workflows have moved on.
@@ -183,18 +193,23 @@ function createApp(options: AppOptions): App {
   const push = options.push ?? createFakePush();
   const biometrics = options.biometrics ?? createFakeBiometrics();
   const opener = options.opener ?? createFakeOpener();
+  const toast = options.toast ?? createFakeToast();
+  const photos = options.photos ?? createFakePhotos();
   const http = recorded(createLoopbackTransport(options.jar === false ? {} : { cookies }));
   const api = createApiClient({ cookies, transport: http.transport, timeoutMs: options.timeoutMs });
   const actions: AppAction[] = [];
+  const platform = createTestServices({
+    storage,
+    cookies,
+    push,
+    biometrics,
+    opener,
+    toast,
+    photos,
+    launch: createFakeLaunch(options.launch ?? null),
+  });
   const app = createAppStore({
-    platform: createTestServices({
-      storage,
-      cookies,
-      push,
-      biometrics,
-      opener,
-      launch: createFakeLaunch(options.launch ?? null),
-    }),
+    platform,
     api,
     middleware: [
       () => (next) => (action) => {
@@ -212,6 +227,9 @@ function createApp(options: AppOptions): App {
     push,
     biometrics,
     opener,
+    toast,
+    photos,
+    platform,
     requests: http.log,
     typesOf: (type) => actions.filter((action) => action.type === type),
     settled: http.settled,
