@@ -160,6 +160,7 @@ export function CommentBottom(props: CommentBottomProps) {
                 onPress={props.onClickPhoto}
               >
                 <Image
+                  testID="comment-photo-image"
                   source={{ uri: photo.url }}
                   resizeMode="cover"
                   style={styles.CommentBottom__Photo}
