@@ -159,6 +159,35 @@ describe('the back key', () => {
     expect(kit.toast.shown).toEqual([]);
   });
 
+  test('with everything open, one step at a time: drawer, sheet, comment bar, page, exit guard', async () => {
+    const kit = await renderMain();
+    await kit.atPage(FRONT, 'base');
+    await kit.atPage(ARTICLE, 'article');
+    await kit.dispatch(CommentActions.setBoardPost('free', 25, null));
+    await kit.dispatch(CommentActions.setVisible(true));
+    await kit.dispatch(WebActions.openShare());
+    await kit.run(() => navigation.openDrawer());
+
+    await kit.pressBack();
+    expect(kit.store.getState().nav.isDrawerOpen).toBe(false);
+    expect(kit.store.getState().web.share).toBe(true);
+    await kit.pressBack();
+    expect(kit.store.getState().web.share).toBe(false);
+    const from = kit.actions.length;
+    await kit.pressBack();
+    // The bar's own close step: a new comment ends comment mode keeping its draft.
+    expect(kit.since(from)).toEqual([CommentActions.endCommentMode({})]);
+    expect(kit.web().goBack).not.toHaveBeenCalled();
+    // What the workflow would do.
+    await kit.dispatch(CommentActions.clearAll());
+
+    await kit.pressBack();
+    expect(kit.web().goBack).toHaveBeenCalledTimes(1);
+    await kit.dispatch(WebActions.popHistory(ARTICLE));
+    await kit.pressBack();
+    expect(kit.toast.shown.map((entry) => entry.message)).toEqual([EXIT_MESSAGE]);
+  });
+
   test('goes back in the page, then warns, then closes the client', async () => {
     const kit = await renderMain();
     await kit.atPage(FRONT, 'base');
@@ -359,5 +388,21 @@ describe('the network overlay', () => {
       WebTypes.UPDATE_LOADING_STATUS,
       StartupTypes.STARTUP,
     ]);
+  });
+});
+
+describe('the comment bar over the page', () => {
+  test.each([
+    ['a new comment has the page load the new one', null, 'loadNewComment("free",25)'],
+    ['a reply or modification has it reload that comment', 7, 'reloadComment("free",25,7)'],
+  ])('a saved comment: %s', async (_name, commentId, call) => {
+    const kit = await renderMain();
+    await kit.atPage(ARTICLE, 'article');
+    await kit.dispatch(CommentActions.setBoardPost('free', 25, commentId));
+    await kit.dispatch(CommentActions.setVisible(true));
+    await kit.dispatch(CommentActions.saveCommentSuccess());
+    await new Promise((done) => setTimeout(done, 150));
+    expect(kit.web().injectJavaScript).toHaveBeenCalledWith(`window.yx.bridge.${call};true;`);
+    expect(kit.typesSince(0)).toContain(CommentTypes.END_COMMENT_MODE);
   });
 });
