@@ -1,48 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Colors } from '../../controls/Colors';
-import { Fonts } from '../../controls/Fonts';
-import { Metrics } from '../../controls/Metrics';
-import { PopupDialog } from '../../controls/PopupDialog';
-import { Text } from '../../controls/Text';
-import { Touchable } from '../../controls/Touchable';
-
-type Choice = { key: string; label: string; onPress?: () => void };
-
-type ChoiceDialogProps = {
-  testID: string;
-  visible: boolean;
-  title: string;
-  choices: readonly Choice[];
-  onClose: () => void;
-};
-
-// Nothing but a choice closes it: a stray touch beside the card must not drop the question.
-const stay = () => undefined;
-
-function ChoiceDialog({ testID, visible, title, choices, onClose }: ChoiceDialogProps) {
-  return (
-    <PopupDialog testID={testID} visible={visible} onTouchOutside={stay}>
-      <Text style={styles.CommentPhotoDialogs__Title}>{title}</Text>
-      {choices.map((choice) => (
-        <Touchable
-          key={choice.key}
-          testID={`${testID}-${choice.key}`}
-          accessibilityLabel={choice.label}
-          onPress={() => {
-            // Closed first, so that a choice opening the other dialog leaves that one open.
-            onClose();
-            choice.onPress?.();
-          }}
-        >
-          <View style={styles.CommentPhotoDialogs__Choice}>
-            <Text style={styles.CommentPhotoDialogs__ChoiceText}>{choice.label}</Text>
-          </View>
-        </Touchable>
-      ))}
-    </PopupDialog>
-  );
-}
+import { OptionDialog } from '../../editor/OptionDialog';
 
 export type AddDialogProps = {
   visible: boolean;
@@ -51,14 +7,16 @@ export type AddDialogProps = {
   openCamera: () => void;
 };
 
+// The photo dialogs close only through their choices: a stray touch must not drop the question.
 export function AddDialog({ visible, onClose, openAlbum, openCamera }: AddDialogProps) {
   return (
-    <ChoiceDialog
+    <OptionDialog
       testID="comment-add-dialog"
       visible={visible}
       title="사진 선택"
       onClose={onClose}
-      choices={[
+      closeOnTouchOutside={false}
+      options={[
         { key: 'album', label: '사진', onPress: openAlbum },
         { key: 'camera', label: '카메라', onPress: openCamera },
         { key: 'cancel', label: '취소' },
@@ -76,12 +34,13 @@ export type ChangeDialogProps = {
 
 export function ChangeDialog({ visible, onClose, cancelPhoto, changePhoto }: ChangeDialogProps) {
   return (
-    <ChoiceDialog
+    <OptionDialog
       testID="comment-change-dialog"
       visible={visible}
       title="첨부 사진 관리"
       onClose={onClose}
-      choices={[
+      closeOnTouchOutside={false}
+      options={[
         { key: 'remove', label: '첨부취소', onPress: cancelPhoto },
         { key: 'change', label: '사진 변경', onPress: changePhoto },
         { key: 'cancel', label: '취소' },
@@ -89,24 +48,3 @@ export function ChangeDialog({ visible, onClose, cancelPhoto, changePhoto }: Cha
     />
   );
 }
-
-const styles = StyleSheet.create({
-  CommentPhotoDialogs__Title: {
-    paddingVertical: Metrics.doubleBaseMargin,
-    fontSize: Fonts.size.regular,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: Colors.black,
-  },
-  CommentPhotoDialogs__Choice: {
-    height: 48,
-    justifyContent: 'center',
-    borderTopWidth: Metrics.horizontalLineHeight,
-    borderTopColor: Colors.divider,
-  },
-  CommentPhotoDialogs__ChoiceText: {
-    fontSize: Fonts.size.regular,
-    textAlign: 'center',
-    color: Colors.title,
-  },
-});
