@@ -31,6 +31,8 @@ export type CommentBottomProps = {
   photo: PhotoRecord | undefined;
   uploading: boolean;
   saving: boolean;
+  // The form has arrived: until then a word typed would be overwritten by it.
+  ready: boolean;
   keyboard: StickerKeyboard;
   // The safe-area inset under the bar.
   bottom: number;
@@ -47,7 +49,7 @@ export type CommentBottomProps = {
 // The input bar at the bottom of the screen; the screen content is pushed up by the keyboard,
 // so the bar is raised itself only while the sticker panel stands in the keyboard's place.
 export function CommentBottom(props: CommentBottomProps) {
-  const { keyboard, photo, uploading, saving } = props;
+  const { keyboard, photo, uploading, saving, ready } = props;
   const input = useRef<NativeTextInput | null>(null);
   const keyboardRef = useLatest(keyboard);
   const onKeyboardRef = useLatest(props.onKeyboard);
@@ -58,6 +60,10 @@ export function CommentBottom(props: CommentBottomProps) {
     );
     return () => shown.remove();
   }, [onKeyboardRef]);
+
+  useEffect(() => {
+    if (ready) input.current?.focus();
+  }, [ready]);
 
   const toggleStickers = () => {
     const current = keyboardRef.current;
@@ -129,6 +135,7 @@ export function CommentBottom(props: CommentBottomProps) {
             testID="comment-input"
             accessibilityLabel="댓글 입력"
             autoFocus
+            editable={ready}
             multiline
             placeholder="댓글 입력"
             value={props.comment}
@@ -170,12 +177,15 @@ export function CommentBottom(props: CommentBottomProps) {
             <Touchable
               testID="comment-send"
               accessibilityLabel={saving ? '댓글 등록 중' : '댓글 등록'}
-              disabled={saving || uploading}
+              disabled={saving || uploading || !ready}
               onPress={props.onClickSubmit}
             >
               <View style={styles.CommentBottom__Send}>
-                {saving ? (
-                  <ActivityIndicator testID="comment-saving" color={Colors.white} />
+                {saving || !ready ? (
+                  <ActivityIndicator
+                    testID={saving ? 'comment-saving' : 'comment-loading'}
+                    color={Colors.white}
+                  />
                 ) : (
                   <Text style={styles.CommentBottom__SendText}>등록</Text>
                 )}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { formatComment, parseComment } from '../../content/index';
+import { isPlainObject } from '../../core/records';
 import type { PhotoRecord } from '../../content/types';
 import { useLatest } from '../../controls/hooks/useLatest';
 import { QuestionDialog } from '../../controls/QuestionDialog';
@@ -25,7 +26,9 @@ import { CommentTopNav } from './CommentTopNav';
 import { useCommentPhoto } from './useCommentPhoto';
 
 export const DISCARD_QUESTION = '작성 중인 댓글이 있습니다. 닫으시겠습니까?';
-export const FORM_NOT_READY = '댓글 양식을 불러오는 중입니다. 잠시 후 다시 시도해주세요.';
+// A form the site sent without its address cannot be posted anywhere.
+export const FORM_WITHOUT_ADDRESS =
+  '댓글을 보낼 수 없습니다. 페이지를 새로고침한 뒤 다시 시도해주세요.';
 
 const INITIAL_KEYBOARD: StickerKeyboard = { keyboardHeight: 200, stickerVisible: false };
 
@@ -126,7 +129,7 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
     if (busy) return;
     const path = current?.url;
     if (typeof path !== 'string' || path === '') {
-      notice(FORM_NOT_READY);
+      notice(FORM_WITHOUT_ADDRESS);
       return;
     }
     dispatch(CommentActions.saveComment(path, requestParams(current, written())));
@@ -197,6 +200,7 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
           photo={draft.photo}
           uploading={photo.uploading}
           saving={saving}
+          ready={isPlainObject(ui) && Object.keys(ui).length > 0}
           keyboard={keyboard}
           bottom={insets.bottom}
           onKeyboard={setKeyboard}

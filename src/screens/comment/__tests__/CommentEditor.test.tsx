@@ -184,6 +184,20 @@ describe('writing a comment', () => {
     expect(await commentsOnSite(editor.app)).toHaveLength(5);
   });
 
+  test('until the form arrives the bar takes no text and sends nothing', async () => {
+    const editor = await renderEditor();
+    await site.fault('/zero/j/ui/new_comment_ui.php', { delayMs: 300, times: 1 });
+    await act(async () => {
+      editor.app.store.dispatch(CommentActions.startCommentMode('free', CAMPING, 0, false));
+    });
+    expect(editor.input().props.editable).toBe(false);
+    expect(screen.getByTestId('comment-loading')).toBeTruthy();
+    expect(screen.getByTestId('comment-send')).toBeDisabled();
+    await act(() => untilAction(editor.app, CommentTypes.SET_UI));
+    expect(editor.input().props.editable).toBe(true);
+    expect(screen.getByTestId('comment-send')).not.toBeDisabled();
+  });
+
   test('send stays busy until the answer: a second tap posts nothing more', async () => {
     const editor = await renderEditor();
     await editor.open();
