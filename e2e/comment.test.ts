@@ -41,10 +41,11 @@ async function openArticle(): Promise<Frame> {
 // The top bar slides in by script, which the browser's animation list does not show.
 async function barAtRest(): Promise<void> {
   await client.testId('comment-input').waitFor();
-  await client.page.waitForFunction(() => {
-    const bar = document.querySelector('[data-testid="comment-top-nav"]');
-    return bar !== null && bar.getBoundingClientRect().top >= 0;
-  });
+  await client.page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="comment-top-nav"]') as HTMLElement | null)?.style
+        .transform === 'translateY(0px)',
+  );
 }
 
 async function openBar(): Promise<void> {
