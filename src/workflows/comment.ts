@@ -8,6 +8,7 @@ import CommentActions, {
   CommentSelectors,
   isCommentGiven,
   type CommentForm,
+  type CommentState,
 } from '../state/comment';
 import ModalActions, { ModalTypes } from '../state/modal';
 import { SettingSelector } from '../state/setting';
@@ -33,7 +34,23 @@ export function* confirmModal({ message }: { message?: string }) {
   return answer.yes !== undefined;
 }
 
-function* showForm(response: ApiResponse) {
+// A form that comes back after the bar was closed, or opened for another comment, belongs to
+// nothing on screen: taken over, the member's next words would go to the wrong post.
+function* isStillOpenFor(target: CommentTarget) {
+  const { visible, boardId, postId, commentId }: CommentState = yield select(
+    (state: { comment: CommentState }) => state.comment,
+  );
+  return (
+    visible &&
+    boardId === (target.boardId ?? null) &&
+    postId === (target.postId ?? null) &&
+    commentId === target.commentId
+  );
+}
+
+function* showForm(response: ApiResponse, target: CommentTarget) {
+  const current: boolean = yield* isStillOpenFor(target);
+  if (!current) return;
   if (response.ok && isPlainObject(response.data)) {
     yield put(CommentActions.setUi(response.data));
     return;
@@ -67,7 +84,7 @@ export function* startCommentMode({
     const response: ApiResponse = reply
       ? yield call([api, api.getReplyCommentUI], server, boardId, postId, commentId)
       : yield call([api, api.getModifyCommentUI], server, boardId, postId, commentId);
-    yield* showForm(response);
+    yield* showForm(response, { boardId, postId, commentId });
     return;
   }
   const comments: Record<string, Record<string, unknown>> = yield select(WritingSelectors.comments);
@@ -77,7 +94,7 @@ export function* startCommentMode({
     return;
   }
   const response: ApiResponse = yield call([api, api.getNewCommentUI], server, boardId, postId);
-  yield* showForm(response);
+  yield* showForm(response, { boardId, postId, commentId });
 }
 
 export function* endCommentMode({ saveTemp }: { saveTemp?: CommentForm | null }) {

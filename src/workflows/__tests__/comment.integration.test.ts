@@ -143,6 +143,29 @@ describe('comment mode', () => {
     expect(client.store.getState().writing.comments.free?.[String(no)]).toBeUndefined();
   });
 
+  test('a form that comes back after the bar closed is not taken over', async () => {
+    const client = await launchMember();
+    const no = await newPost(client);
+    await site.fault('/zero/j/ui/new_comment_ui.php', { delayMs: 300, times: 1 });
+    client.store.dispatch(CommentActions.startCommentMode('free', no, 0, false));
+    client.store.dispatch(CommentActions.endCommentMode());
+    await client.settled();
+    expect(client.store.getState().comment).toMatchObject({ visible: false, ui: null });
+  });
+
+  test('a late form of one post leaves the bar opened meanwhile on another', async () => {
+    const client = await launchMember();
+    const first = await newPost(client);
+    const second = await newPost(client);
+    const kept = { url: '/zero/p/comment_ok.php', note: '두 번째 글의 초안' };
+    client.store.dispatch(WritingActions.saveTempComment('free', second, kept));
+    await site.fault('/zero/j/ui/new_comment_ui.php', { delayMs: 300, times: 1 });
+    client.store.dispatch(CommentActions.startCommentMode('free', first, 0, false));
+    client.store.dispatch(CommentActions.startCommentMode('free', second, 0, false));
+    await client.settled();
+    expect(client.store.getState().comment).toMatchObject({ postId: second, ui: kept });
+  });
+
   test('a form the server refuses closes the bar and shows its text until confirmed', async () => {
     const client = await launchMember();
     client.store.dispatch(CommentActions.startCommentMode('free', 999999, 0, false));
