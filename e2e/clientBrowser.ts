@@ -1,4 +1,5 @@
 import { launchBrowser, type LaunchedBrowser } from './browser';
+import { ClientPage } from './clientKit';
 import { startClientSite, type ClientSite } from './webClient';
 
 export type ClientBrowser = { site: ClientSite; browser: LaunchedBrowser };
@@ -15,4 +16,11 @@ export function setUpClientBrowser(): ClientBrowser {
     await shared.site?.close();
   });
   return shared;
+}
+
+// A new tab on the seeded data; the reset ended the sessions, so the browser forgets its cookie.
+export async function freshClient(shared: ClientBrowser): Promise<ClientPage> {
+  shared.site.server.reset();
+  await shared.browser.context.clearCookies();
+  return new ClientPage(await shared.browser.context.newPage(), shared.site.server);
 }

@@ -140,6 +140,24 @@ export class ClientPage {
     return (await toast.textContent()) ?? '';
   }
 
+  // From the one-line board, whose page invites visitors to sign in.
+  // From the one-line board, whose page invites visitors to sign in: its link opens the
+  // client's login screen; then back to the front page.
+  async signIn(userId: string, password: string): Promise<void> {
+    await this.openSideMenu();
+    await (await this.sideMenuItem('한줄게시판')).click();
+    const shout = await this.frameAt('/zero/board.php#id=shout');
+    await shout.getByRole('link', { name: '로그인', exact: true }).click();
+    await this.testId('login-screen').waitFor();
+    await this.testId('login-id').fill(userId);
+    await this.testId('login-password').fill(password);
+    await this.press('login-submit');
+    await this.testId('login-screen').waitFor({ state: 'detached' });
+    await this.frameAt('/zero/board.php#id=shout');
+    await this.press('bottom-nav-home');
+    await this.frameAt('/');
+  }
+
   async screenshot(name: string): Promise<void> {
     mkdirSync(ARTIFACTS, { recursive: true });
     await this.page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });

@@ -1,5 +1,5 @@
-import { ClientPage } from './clientKit';
-import { setUpClientBrowser } from './clientBrowser';
+import type { ClientPage } from './clientKit';
+import { freshClient, setUpClientBrowser } from './clientBrowser';
 
 // A member signs in from the site's sign-in link; the bars take the member's buttons, the
 // message page clears the unread marker, and a private message sent meanwhile marks the bar
@@ -7,17 +7,13 @@ import { setUpClientBrowser } from './clientBrowser';
 
 jest.setTimeout(180_000);
 
-const SHOUT = '/zero/board.php#id=shout';
 const MEMBER_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'message', 'setting'];
 
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
 beforeEach(async () => {
-  shared.site.server.reset();
-  // The reset ended the sessions; the browser forgets its cookie as well.
-  await shared.browser.context.clearCookies();
-  client = new ClientPage(await shared.browser.context.newPage(), shared.site.server);
+  client = await freshClient(shared);
 });
 
 afterEach(async () => {
@@ -27,28 +23,11 @@ afterEach(async () => {
 const unreadMarker = () =>
   client.page.locator('[data-testid="bottom-nav-message"][aria-label="새 쪽지"]');
 
-// From the one-line board, whose page invites visitors to sign in: its link opens the client's
-// login screen.
-async function signIn(userId: string, password: string): Promise<void> {
-  await client.openSideMenu();
-  await (await client.sideMenuItem('한줄게시판')).click();
-  const shout = await client.frameAt(SHOUT);
-  await shout.getByRole('link', { name: '로그인', exact: true }).click();
-  await client.testId('login-screen').waitFor();
-  await client.testId('login-id').fill(userId);
-  await client.testId('login-password').fill(password);
-  await client.press('login-submit');
-  await client.testId('login-screen').waitFor({ state: 'detached' });
-  await client.frameAt(SHOUT);
-  await client.press('bottom-nav-home');
-  await client.frameAt('/');
-}
-
 describe('a member', () => {
   test('signs in from the sign-in link of a site page, and the member buttons and the unread marker appear', async () => {
     await client.open();
     await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
-    await signIn('larkspur', 'nest1234');
+    await client.signIn('larkspur', 'nest1234');
     await client.expectBottomButtons(MEMBER_BUTTONS);
     await unreadMarker().waitFor();
     await client.screenshot('member-front-page');
@@ -62,7 +41,7 @@ describe('a member', () => {
 
   test('sees the cafes in the side menu', async () => {
     await client.open();
-    await signIn('larkspur', 'nest1234');
+    await client.signIn('larkspur', 'nest1234');
     await client.expectBottomButtons(MEMBER_BUTTONS);
     await client.openSideMenu();
     await client.testId('side-menu-cafes').waitFor();
@@ -78,7 +57,7 @@ describe('a member', () => {
         (request.postData() ?? '').includes('message_7xk2'),
     );
     await client.open();
-    await signIn('larkspur', 'nest1234');
+    await client.signIn('larkspur', 'nest1234');
     await subscribed;
     await client.press('bottom-nav-message');
     await client.frameAt('/zero/member_memo.php');

@@ -9,7 +9,6 @@ import type { PlatformServices } from '../platform/services';
 import { createPlatformServices } from './platformServices';
 import { ToastHost } from '../controls/ToastHost';
 import { AppNavigation } from './AppNavigation';
-import { ApiClientProvider } from '../screens/main/ApiClientContext';
 import { navigationMiddleware } from '../core/navigation';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { createAppStore } from './createAppStore';
@@ -17,7 +16,7 @@ import { createAppStore } from './createAppStore';
 type Props = { platform?: PlatformServices };
 
 export default function App({ platform }: Props) {
-  const [{ store, persistor, services, api }] = useState(() => {
+  const [{ store, persistor, services }] = useState(() => {
     const services = platform ?? createPlatformServices();
     const created = createAppStore({ platform: services, middleware: [navigationMiddleware] });
     return { ...created, services };
@@ -25,17 +24,15 @@ export default function App({ platform }: Props) {
   return (
     <Provider store={store}>
       <PlatformProvider services={services}>
-        <ApiClientProvider client={api}>
-          <PersistGate loading={null} persistor={persistor}>
-            <MenuProvider>
-              <View style={styles.App__Container}>
-                <StatusBarWrapper />
-                <AppNavigation />
-                <ToastHost />
-              </View>
-            </MenuProvider>
-          </PersistGate>
-        </ApiClientProvider>
+        <PersistGate loading={null} persistor={persistor}>
+          <MenuProvider>
+            <View style={styles.App__Container}>
+              <StatusBarWrapper />
+              <AppNavigation />
+              <ToastHost />
+            </View>
+          </MenuProvider>
+        </PersistGate>
       </PlatformProvider>
     </Provider>
   );

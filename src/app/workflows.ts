@@ -13,6 +13,7 @@ import { confirmModal, endCommentMode, saveComment, startCommentMode } from '../
 import { checkExternalLink } from '../workflows/link';
 import {
   getMenuList,
+  requestBoardInfo,
   requestPage,
   requestPageByUrl,
   updateNavigation,
@@ -94,5 +95,6 @@ export function* rootSaga() {
     every(SessionTypes.REQUEST_SAVE_SESSION, 'requestSaveSession', requestSaveSession),
     every(SessionTypes.REQUEST_RESTORE_SESSION, 'requestRestoreSession', requestRestoreSession),
     every(ModalTypes.CONFIRM_MODAL, 'confirmModal', confirmModal),
+    every(WebTypes.REQUEST_BOARD_INFO, 'requestBoardInfo', requestBoardInfo),
   ]);
 }

@@ -20,12 +20,27 @@ export type OptionDialogProps = {
   options: readonly DialogOption[];
   onClose: () => void;
   testID: string;
+  // false: only a choice closes it, a touch beside the card does not.
+  closeOnTouchOutside?: boolean;
 };
 
-// A titled list of choices; a choice or a touch outside closes it.
-export function OptionDialog({ visible, title, options, onClose, testID }: OptionDialogProps) {
+const stay = () => undefined;
+
+// A titled list of choices; a choice, or unless told otherwise a touch outside, closes it.
+export function OptionDialog({
+  visible,
+  title,
+  options,
+  onClose,
+  testID,
+  closeOnTouchOutside = true,
+}: OptionDialogProps) {
   return (
-    <PopupDialog testID={testID} visible={visible} onTouchOutside={onClose}>
+    <PopupDialog
+      testID={testID}
+      visible={visible}
+      onTouchOutside={closeOnTouchOutside ? onClose : stay}
+    >
       <Text style={styles.OptionDialog__Title}>{title}</Text>
       {options.map((option) => (
         <Touchable

@@ -13,6 +13,8 @@ export type CommentState = {
   ui: CommentForm | null;
   error: string | null;
   complete: true | null;
+  // A save is on its way: the bar keeps its send button busy until the outcome arrives.
+  saving: boolean;
   lastLoad?: number;
 };
 
@@ -68,6 +70,7 @@ export const INITIAL_STATE: CommentState = {
   ui: {},
   error: null,
   complete: null,
+  saving: false,
 };
 
 /* ------------- Reducers ------------- */
@@ -94,7 +97,15 @@ const clearError = (state: S): S => ({ ...state, error: null });
 
 const clearMessage = (state: S): S => ({ ...state, error: null, complete: null });
 
-const saveCommentSuccess = (state: S): S => ({ ...state, complete: true });
+const startSaving = (state: S): S => ({ ...state, saving: true });
+
+const saveCommentSuccess = (state: S): S => ({ ...state, complete: true, saving: false });
+
+const saveCommentFailure = (state: S, { error }: { error: string | null }): S => ({
+  ...state,
+  error,
+  saving: false,
+});
 
 const clearAll = (state: S): S => ({
   ...state,
@@ -105,6 +116,7 @@ const clearAll = (state: S): S => ({
   commentId: null,
   visible: false,
   ui: null,
+  saving: false,
 });
 
 /* ------------- Hookup Reducers To Types ------------- */
@@ -114,7 +126,8 @@ export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.SET_VISIBLE]: setVisible,
   [Types.SET_UI]: setUi,
   [Types.SET_ERROR]: setError,
-  [Types.SAVE_COMMENT_FAILURE]: setError,
+  [Types.SAVE_COMMENT]: startSaving,
+  [Types.SAVE_COMMENT_FAILURE]: saveCommentFailure,
   [Types.CLEAR_ERROR]: clearError,
   [Types.CLEAR_MESSAGE]: clearMessage,
   [Types.SAVE_COMMENT_SUCCESS]: saveCommentSuccess,
@@ -132,3 +145,11 @@ export const CommentSelectors = {
   postId: (state: WithComment) => state.comment.postId,
   commentId: (state: WithComment) => state.comment.commentId,
 };
+
+// A comment being modified or answered; absent, empty and 0 all mean a new comment.
+export const isCommentGiven = (commentId: unknown) =>
+  commentId !== undefined &&
+  commentId !== null &&
+  commentId !== '' &&
+  commentId !== 0 &&
+  commentId !== '0';

@@ -128,6 +128,7 @@ const { Types, Creators } = createActions<{
   finishInitLoading: [];
   loadStickers: [imageHost?: string, imageVersion?: string | number];
   updateStickers: [stickers: unknown[]];
+  requestBoardInfo: [boardUrl: string, from: string | null];
 }>({
   requestPage: ['page'],
   requestPageByUrl: ['uri', 'title', 'icon'],
@@ -173,6 +174,7 @@ const { Types, Creators } = createActions<{
   finishInitLoading: null,
   loadStickers: ['imageHost', 'imageVersion'],
   updateStickers: ['stickers'],
+  requestBoardInfo: ['boardUrl', 'from'],
 });
 
 export const WebTypes = Types;

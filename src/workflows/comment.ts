@@ -4,7 +4,12 @@ import { log } from '../core/log';
 import { isPlainObject } from '../core/records';
 import type { ApiResponse } from '../net/apiClient';
 import type { SaveResult } from '../net/saveForm';
-import CommentActions, { CommentSelectors, type CommentForm } from '../state/comment';
+import CommentActions, {
+  CommentSelectors,
+  isCommentGiven,
+  type CommentForm,
+  type CommentState,
+} from '../state/comment';
 import ModalActions, { ModalTypes } from '../state/modal';
 import { SettingSelector } from '../state/setting';
 import WritingActions, { WritingSelectors } from '../state/writing';
@@ -20,14 +25,6 @@ type CommentTarget = {
   reply?: boolean;
 };
 
-// A comment being modified or answered; absent, empty and 0 all mean a new comment.
-const isCommentGiven = (commentId: unknown) =>
-  commentId !== undefined &&
-  commentId !== null &&
-  commentId !== '' &&
-  commentId !== 0 &&
-  commentId !== '0';
-
 export function* confirmModal({ message }: { message?: string }) {
   yield put(ModalActions.showModal(message));
   const answer: { yes?: unknown } = yield race({
@@ -38,7 +35,23 @@ export function* confirmModal({ message }: { message?: string }) {
   return answer.yes !== undefined;
 }
 
-function* showForm(response: ApiResponse) {
+// A form that comes back after the bar was closed, or opened for another comment, belongs to
+// nothing on screen: taken over, the member's next words would go to the wrong post.
+function* isStillOpenFor(target: CommentTarget) {
+  const { visible, boardId, postId, commentId }: CommentState = yield select(
+    (state: { comment: CommentState }) => state.comment,
+  );
+  return (
+    visible &&
+    boardId === (target.boardId ?? null) &&
+    postId === (target.postId ?? null) &&
+    commentId === target.commentId
+  );
+}
+
+function* showForm(response: ApiResponse, target: CommentTarget) {
+  const current: boolean = yield* isStillOpenFor(target);
+  if (!current) return;
   const form = response.ok ? formDescriptionOf(response.data) : undefined;
   if (form) {
     yield put(CommentActions.setUi(form));
@@ -73,7 +86,7 @@ export function* startCommentMode({
     const response: ApiResponse = reply
       ? yield call([api, api.getReplyCommentUI], server, boardId, postId, commentId)
       : yield call([api, api.getModifyCommentUI], server, boardId, postId, commentId);
-    yield* showForm(response);
+    yield* showForm(response, { boardId, postId, commentId });
     return;
   }
   const comments: Record<string, Record<string, unknown>> = yield select(WritingSelectors.comments);
@@ -83,14 +96,16 @@ export function* startCommentMode({
     return;
   }
   const response: ApiResponse = yield call([api, api.getNewCommentUI], server, boardId, postId);
-  yield* showForm(response);
+  yield* showForm(response, { boardId, postId, commentId });
 }
 
 export function* endCommentMode({ saveTemp }: { saveTemp?: CommentForm | null }) {
   const boardId: string | null = yield select(CommentSelectors.boardId);
   const postId: string | number | null = yield select(CommentSelectors.postId);
+  const commentId: unknown = yield select(CommentSelectors.commentId);
+  // The post's draft is a new comment's: a reply or a modification ending leaves it as it is.
   // Without a post there is no draft to keep or drop.
-  if (boardId !== null && postId !== null) {
+  if (boardId !== null && postId !== null && !isCommentGiven(commentId)) {
     yield put(
       saveTemp
         ? WritingActions.saveTempComment(boardId, postId, saveTemp)

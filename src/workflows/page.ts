@@ -129,14 +129,34 @@ function pageInfoOf(response: ApiResponse): PageInfo | undefined {
   };
 }
 
-// Runs at the start and at the end of every load. Without an answer the title stays as it was.
-export function* updatePageInfo({ url }: { url?: unknown }) {
+function* pageInfoFor(url: unknown) {
   const server: string = yield select(SettingSelector.server);
-  if (!server || typeof url !== 'string' || url === '') return;
+  if (!server || typeof url !== 'string' || url === '') return undefined;
   const { api } = yield* getServices();
   const response: ApiResponse = yield call([api, api.getPageInfo], server, url);
-  const info = pageInfoOf(response);
+  return pageInfoOf(response);
+}
+
+// Runs at the start and at the end of every load. Without an answer the title stays as it was.
+export function* updatePageInfo({ url }: { url?: unknown }) {
+  const info: PageInfo | undefined = yield* pageInfoFor(url);
   if (!info) return;
+  yield put(WebActions.updatePageInfo(info.title, info.img, info.can_write, info.hide_comment));
+}
+
+// The board list that pressing the title opens; `from` is the page it was pressed on. The user
+// may have gone on meanwhile: the answer belongs to either of the two only.
+export function* requestBoardInfo({
+  boardUrl,
+  from = null,
+}: {
+  boardUrl: string;
+  from?: string | null;
+}) {
+  const info: PageInfo | undefined = yield* pageInfoFor(boardUrl);
+  if (!info) return;
+  const location: string | null = yield select(WebSelectors.location);
+  if (!areSame(location, boardUrl) && !areSame(location, from)) return;
   yield put(WebActions.updatePageInfo(info.title, info.img, info.can_write, info.hide_comment));
 }
 

@@ -1,4 +1,4 @@
-import { call, delay, race } from 'redux-saga/effects';
+import { call, cancelled, delay, race } from 'redux-saga/effects';
 
 import { REQUEST_TIMEOUT_MS } from '../net/apiClient';
 import { encodeSaveForm, postFormWithCookie, type SaveResult } from '../net/saveForm';
@@ -9,19 +9,28 @@ import { getServices } from './context';
 const NO_ANSWER: SaveResult = { ok: false, status: 0, headers: { location: '' }, data: '' };
 
 // Posts a post or comment form with the session cookie. The platform stack waits for ever on a
-// server that never answers; after the client's usual time-out the save counts as unanswered.
+// server that never answers; after the client's usual time-out the save counts as unanswered and
+// the request is aborted, so that a late answer cannot save what the user was told had failed.
 export function* sendSave(server: string, path: string, params: Record<string, unknown>) {
   const { api, platform } = yield* getServices();
   const cookies: CookieRecord = yield call(obtainSessionCookie, platform.cookies, server);
-  const { result }: { result?: SaveResult } = yield race({
-    result: call(
-      postFormWithCookie,
-      `${server}${path}`,
-      encodeSaveForm(params),
-      sessionCookieHeader(cookies),
-      api.transport,
-    ),
-    timeout: delay(REQUEST_TIMEOUT_MS),
-  });
-  return result ?? NO_ANSWER;
+  const controller = new AbortController();
+  try {
+    const { result }: { result?: SaveResult } = yield race({
+      result: call(
+        postFormWithCookie,
+        `${server}${path}`,
+        encodeSaveForm(params),
+        sessionCookieHeader(cookies),
+        api.transport,
+        controller.signal,
+      ),
+      timeout: delay(REQUEST_TIMEOUT_MS),
+    });
+    if (!result) controller.abort();
+    return result ?? NO_ANSWER;
+  } finally {
+    const wasCancelled: boolean = yield cancelled();
+    if (wasCancelled) controller.abort();
+  }
 }

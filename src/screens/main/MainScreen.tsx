@@ -8,11 +8,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AndroidExitByBackPress } from '../../core/AndroidExitByBackPress';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../core/backHandler';
 import { Routes, WebConfig, type PageName } from '../../core/config';
-import { log } from '../../core/log';
 import { CAN_EXIT } from '../../core/os';
 import { navigation as navigator } from '../../core/navigation';
 import type { RootState } from '../../state/root';
-import { areSame, getBoardId, getPostId, join, parseUrl } from '../../core/url';
+import { getBoardId, getPostId, join, parseUrl } from '../../core/url';
 import { Colors } from '../../controls/Colors';
 import { Dialog } from '../../controls/Dialog';
 import { useLatest } from '../../controls/hooks/useLatest';
@@ -24,17 +23,17 @@ import ModalActions from '../../state/modal';
 import StartupActions from '../../state/startup';
 import WebActions from '../../state/web';
 import WritingActions from '../../state/writing';
-import { useApiClient } from './ApiClientContext';
 import { mainBackStep, webBackStep } from './backSteps';
 import { BottomNav } from './BottomNav';
 import { navSetFor, type NavButton } from './bottomNavSets';
 import { hasPostUrl, initialMarks, nextCheck, type MainCheck } from './mainChecks';
 import { MessageAlert } from './MessageAlert';
 import { NetStatus } from './NetStatus';
-import { pageInfoFields, refreshPlan } from './refreshPlan';
+import { refreshPlan } from './refreshPlan';
 import { TopNav } from './TopNav';
 import { useSessionFollow } from './useSessionFollow';
 import { useLater } from '../../controls/hooks/useLater';
+import { CommentEditor, type CommentEditorHandle } from '../comment/CommentEditor';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { Share, type ShareHandle } from '../share/Share';
 import { Web, type WebHandle } from '../web/Web';
@@ -56,7 +55,6 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const platform = usePlatform();
-  const api = useApiClient();
   const later = useLater();
   const insets = useSafeAreaInsets();
 
@@ -75,6 +73,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
 
   const web = useRef<WebHandle | null>(null);
   const share = useRef<ShareHandle | null>(null);
+  const commentEditor = useRef<CommentEditorHandle | null>(null);
   const writingArgs = useRef<Params | null>(null);
   const [exitGuard] = useState(() => new AndroidExitByBackPress({ toast: platform.toast }));
   const [loadMessage, setLoadMessage] = useState(false);
@@ -118,25 +117,15 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
         closeDrawer: () => navigator.closeDrawer(),
         cancelShare: () =>
           share.current ? share.current.cancel() : dispatch(WebActions.closeShare()),
-        // Comment mode ends without touching the post's comment draft.
-        commentBack: () => dispatch(CommentActions.clearAll()),
+        commentBack: () =>
+          commentEditor.current
+            ? commentEditor.current.onClickBack()
+            : dispatch(CommentActions.clearAll()),
         webBack: goWebBack,
         exitGuard: () => exitGuard.onBackPress(),
       },
       CAN_EXIT,
     );
-  };
-
-  const requestBoardInfo = async (boardUrl: string, from: string | null) => {
-    const origin = server();
-    if (api.isOwn) await api.client.updateHeader(origin);
-    const response = await api.client.getPageInfo(origin, boardUrl);
-    const info = response.ok ? pageInfoFields(response.data) : undefined;
-    if (!info) return;
-    // The user may have gone on meanwhile: the answer belongs to the board list only.
-    const location = store.getState().web.navigation.url;
-    if (!areSame(location, boardUrl) && !areSame(location, from)) return;
-    dispatch(WebActions.updatePageInfo(info.title, info.img, info.canWrite, info.hideComment));
   };
 
   const refresh = () => {
@@ -146,9 +135,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
       dispatch(WebActions.requestRefresh());
       return;
     }
-    requestBoardInfo(plan.boardUrl, location).catch((error: unknown) =>
-      log.warn('board information request failed', error),
-    );
+    dispatch(WebActions.requestBoardInfo(plan.boardUrl, location ?? null));
     web.current?.loadUrl(plan.loadUrl);
   };
 
@@ -348,6 +335,15 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
         visible={modal.visible}
         title={modal.message ?? ''}
         dismiss={() => dispatch(ModalActions.confirmYes())}
+      />
+      <CommentEditor
+        onRef={(handle) => {
+          commentEditor.current = handle;
+        }}
+        loadNewComment={(boardId, postId) => web.current?.loadNewComment(boardId, postId)}
+        reloadComment={(boardId, postId, commentId) =>
+          web.current?.reloadComment(boardId, postId, commentId)
+        }
       />
       <MessageAlert message={message} onConfirm={() => dispatch(WebActions.clearMessage())} />
     </View>

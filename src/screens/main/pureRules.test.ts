@@ -11,7 +11,7 @@ import {
   retryAfterCheck,
   retryWhenConnected,
 } from './netStatusRules';
-import { pageInfoFields, refreshPlan } from './refreshPlan';
+import { refreshPlan } from './refreshPlan';
 import { sessionChangeActions } from './sessionFollow';
 
 const SITE = 'https://www.larkspurnest.example';
@@ -157,16 +157,6 @@ describe('title press', () => {
     ['no page at all', null, { kind: 'reload' }],
   ])('on %s', (_name, location, plan) => {
     expect(refreshPlan(location)).toEqual(plan);
-  });
-
-  test('page information takes the site defaults for missing fields', () => {
-    expect(pageInfoFields({ title: '자유게시판' })).toEqual({
-      title: '자유게시판',
-      img: null,
-      canWrite: false,
-      hideComment: true,
-    });
-    expect(pageInfoFields('로그인이 필요합니다.')).toBeUndefined();
   });
 });
 

@@ -1,4 +1,3 @@
-import { isPlainObject } from '../../core/records';
 import { isArticle, isPage } from '../../core/url';
 
 // Pressing the title: an article goes to its board's list, a searched or paged list to the
@@ -11,22 +10,4 @@ export function refreshPlan(location: string | null | undefined): RefreshPlan {
   const page = isPage(location);
   if (page) return { kind: 'board', boardUrl: page.board, loadUrl: `${page.board}&page=1` };
   return { kind: 'reload' };
-}
-
-export type PageInfoFields = {
-  title: unknown;
-  img: unknown;
-  canWrite: unknown;
-  hideComment: unknown;
-};
-
-// The board's page information, with the site's defaults for what it leaves out.
-export function pageInfoFields(data: unknown): PageInfoFields | undefined {
-  if (!isPlainObject(data)) return undefined;
-  return {
-    title: data.title ?? null,
-    img: data.img ?? null,
-    canWrite: data.can_write ?? false,
-    hideComment: data.hide_comment ?? true,
-  };
 }

@@ -13,6 +13,7 @@ describe('comment state', () => {
       ui: {},
       error: null,
       complete: null,
+      saving: false,
     });
   });
 
@@ -38,6 +39,7 @@ describe('comment state', () => {
       ui: null,
       error: null,
       complete: null,
+      saving: false,
       lastLoad: state.lastLoad,
     });
   });
@@ -68,10 +70,19 @@ describe('comment state', () => {
     for (const action of [
       CommentActions.startCommentMode('b', 1, 0, false),
       CommentActions.endCommentMode(),
-      CommentActions.saveComment('u', {}),
     ]) {
       expect(reducer(INITIAL_STATE, action)).toBe(INITIAL_STATE);
     }
+  });
+
+  test.each([
+    ['success', CommentActions.saveCommentSuccess()],
+    ['failure', CommentActions.saveCommentFailure('서버 오류')],
+    ['the end of comment mode', CommentActions.clearAll()],
+  ])('a save is under way from saveComment until its %s', (_name, outcome) => {
+    const sending = reducer(INITIAL_STATE, CommentActions.saveComment('u', {}));
+    expect(sending).toEqual({ ...INITIAL_STATE, saving: true });
+    expect(reducer(sending, outcome).saving).toBe(false);
   });
 
   test('selectors read their paths', () => {

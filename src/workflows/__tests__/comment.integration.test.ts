@@ -114,18 +114,56 @@ describe('comment mode', () => {
     expect(client.requests.paths()).toHaveLength(formRequests);
   });
 
-  test('closing a reply bar drops the temp comment of the post', async () => {
+  test.each([
+    ['a reply', true],
+    ['a modification', false],
+  ])('ending %s leaves the new comment draft of the post alone', async (_name, reply) => {
+    const client = await launchMember();
+    const no = await newPost(client);
+    await save(client, await openBar(client, 'free', no, 0, false), '부모 댓글');
+    client.store.dispatch(ModalActions.confirmYes());
+    client.store.dispatch(CommentActions.endCommentMode());
+    const [commentNo] = await commentNumbers(client, no);
+    const form = await openBar(client, 'free', no, 0, false);
+    const draft = { ...form, note: '쓰다 만 새 댓글' };
+    client.store.dispatch(CommentActions.endCommentMode(draft));
+    await openBar(client, 'free', no, commentNo, reply);
+    client.store.dispatch(CommentActions.endCommentMode());
+    expect(client.store.getState().writing.comments.free?.[String(no)]).toEqual(draft);
+    expect(client.store.getState().comment).toMatchObject({ visible: false, ui: null });
+  });
+
+  test('ending a new comment without a form drops its draft', async () => {
     const client = await launchMember();
     const no = await newPost(client);
     const form = await openBar(client, 'free', no, 0, false);
     client.store.dispatch(CommentActions.endCommentMode({ ...form }));
-    await save(client, await openBar(client, 'free', no, 0, false), '부모 댓글');
-    client.store.dispatch(ModalActions.confirmYes());
-    const [commentNo] = await commentNumbers(client, no);
-    await openBar(client, 'free', no, commentNo, true);
+    await openBar(client, 'free', no, 0, false);
     client.store.dispatch(CommentActions.endCommentMode());
     expect(client.store.getState().writing.comments.free?.[String(no)]).toBeUndefined();
+  });
+
+  test('a form that comes back after the bar closed is not taken over', async () => {
+    const client = await launchMember();
+    const no = await newPost(client);
+    await site.fault('/zero/j/ui/new_comment_ui.php', { delayMs: 300, times: 1 });
+    client.store.dispatch(CommentActions.startCommentMode('free', no, 0, false));
+    client.store.dispatch(CommentActions.endCommentMode());
+    await client.settled();
     expect(client.store.getState().comment).toMatchObject({ visible: false, ui: null });
+  });
+
+  test('a late form of one post leaves the bar opened meanwhile on another', async () => {
+    const client = await launchMember();
+    const first = await newPost(client);
+    const second = await newPost(client);
+    const kept = { url: '/zero/p/comment_ok.php', note: '두 번째 글의 초안' };
+    client.store.dispatch(WritingActions.saveTempComment('free', second, kept));
+    await site.fault('/zero/j/ui/new_comment_ui.php', { delayMs: 300, times: 1 });
+    client.store.dispatch(CommentActions.startCommentMode('free', first, 0, false));
+    client.store.dispatch(CommentActions.startCommentMode('free', second, 0, false));
+    await client.settled();
+    expect(client.store.getState().comment).toMatchObject({ postId: second, ui: kept });
   });
 
   test('a form the server refuses closes the bar and shows its text until confirmed', async () => {

@@ -181,3 +181,47 @@ describe('navigation and page information', () => {
     expect(app.store.getState().web.navigation.title).toBe('검색');
   });
 });
+
+describe('requestBoardInfo', () => {
+  const board = () => `${site.origin}/zero/board.php#id=free`;
+  const at = (app: Awaited<ReturnType<typeof launch>>, url: string, screen: 'article' | 'search') =>
+    app.store.dispatch(WebActions.finishNavigation(url, false, false, false, screen));
+
+  test.each([
+    ['still on the article it was pressed on', () => `${board()}&no=1`],
+    ['already on the board list', () => board()],
+  ])('%s: the board’s title and rights', async (_name, location) => {
+    const app = await launchMember();
+    at(app, location(), 'article');
+    app.store.dispatch(WebActions.updateTitle('캠핑 다녀왔어요'));
+    app.store.dispatch(WebActions.requestBoardInfo(board(), `${board()}&no=1`));
+    await app.settled();
+    expect(app.store.getState().web.navigation).toEqual(
+      expect.objectContaining({ title: '자유게시판', canWrite: '1', hideComment: '1' }),
+    );
+  });
+
+  test('a page the user has gone on to keeps its own title', async () => {
+    const app = await launchMember();
+    at(app, `${board()}&no=1`, 'article');
+    app.store.dispatch(WebActions.requestBoardInfo(board(), `${board()}&no=1`));
+    at(app, `${site.origin}/zero/search_main.php`, 'search');
+    app.store.dispatch(WebActions.updateTitle('검색'));
+    await app.settled();
+    expect(app.store.getState().web.navigation.title).toBe('검색');
+  });
+
+  test.each<[string, Fault]>([
+    ['a server error', { status: 500 }],
+    ['a broken answer', { body: 'malformed' }],
+    ['a dropped connection', { drop: true }],
+  ])('%s leaves the title as it was', async (_name, fault) => {
+    const app = await launchMember();
+    at(app, `${board()}&no=1`, 'article');
+    app.store.dispatch(WebActions.updateTitle('캠핑 다녀왔어요'));
+    await site.fault('/zero/j/get_page_info.php', fault);
+    app.store.dispatch(WebActions.requestBoardInfo(board(), `${board()}&no=1`));
+    await app.settled();
+    expect(app.store.getState().web.navigation.title).toBe('캠핑 다녀왔어요');
+  });
+});

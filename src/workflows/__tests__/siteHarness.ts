@@ -7,12 +7,14 @@ import type { AppAction } from '../../core/actions';
 import { createAppStore } from '../../app/createAppStore';
 import { createApiClient, type ApiClient } from '../../net/apiClient';
 import type { HttpTransport } from '../../net/transport';
+import type { PlatformServices } from '../../platform/services';
 import {
   createFakeBiometrics,
   createFakeCookies,
   createFakeCredentials,
   createFakeLaunch,
   createFakeOpener,
+  createFakePhotos,
   createFakePush,
   createFakeQrScanner,
   createFakeToast,
@@ -23,12 +25,12 @@ import {
   type FakeCookieStore,
   type FakeCredentials,
   type FakeOpener,
+  type FakePhotos,
   type FakePush,
   type FakeQrScanner,
   type FakeToast,
   type MemoryStorage,
 } from '../../platform/testing';
-import type { PlatformServices } from '../../platform/services';
 import { navigationMiddleware } from '../../core/navigation';
 
 const ROOT = resolve(__dirname, '../../..');
@@ -122,6 +124,8 @@ export type AppOptions = {
   timeoutMs?: number;
   credentials?: FakeCredentials;
   qrScanner?: FakeQrScanner;
+  toast?: FakeToast;
+  photos?: FakePhotos;
 };
 
 export type App = ReturnType<typeof createAppStore> & {
@@ -136,6 +140,7 @@ export type App = ReturnType<typeof createAppStore> & {
   qrScanner: FakeQrScanner;
   toast: FakeToast;
   // Everything the store was given, for rendering screens on the same doubles.
+  photos: FakePhotos;
   platform: PlatformServices;
   requests: RequestLog;
   typesOf(type: string): AppAction[];
@@ -200,7 +205,8 @@ function createApp(options: AppOptions): App {
   const opener = options.opener ?? createFakeOpener();
   const credentials = options.credentials ?? createFakeCredentials();
   const qrScanner = options.qrScanner ?? createFakeQrScanner();
-  const toast = createFakeToast();
+  const toast = options.toast ?? createFakeToast();
+  const photos = options.photos ?? createFakePhotos();
   const http = recorded(createLoopbackTransport(options.jar === false ? {} : { cookies }));
   const api = createApiClient({ cookies, transport: http.transport, timeoutMs: options.timeoutMs });
   const actions: AppAction[] = [];
@@ -213,6 +219,7 @@ function createApp(options: AppOptions): App {
     credentials,
     qrScanner,
     toast,
+    photos,
     launch: createFakeLaunch(options.launch ?? null),
   });
   const app = createAppStore({
@@ -239,6 +246,7 @@ function createApp(options: AppOptions): App {
     credentials,
     qrScanner,
     toast,
+    photos,
     platform,
     requests: http.log,
     typesOf: (type) => actions.filter((action) => action.type === type),

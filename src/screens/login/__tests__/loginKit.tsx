@@ -20,7 +20,6 @@ import {
   type App,
   type AppOptions,
 } from '../../../workflows/__tests__/siteHarness';
-import { ApiClientProvider } from '../../main/ApiClientContext';
 
 export type LoginOptions = {
   // Biometric sign-in switched on earlier for this member.
@@ -52,11 +51,9 @@ export function setUpLogin() {
     render(
       <Provider store={app.store}>
         <PlatformProvider services={app.platform}>
-          <ApiClientProvider client={app.api}>
-            <MenuProvider>
-              <AppNavigation />
-            </MenuProvider>
-          </ApiClientProvider>
+          <MenuProvider>
+            <AppNavigation />
+          </MenuProvider>
         </PlatformProvider>
       </Provider>,
     );

@@ -142,7 +142,10 @@ describe('the back key', () => {
     [
       'the comment editor',
       (kit) => kit.dispatch(CommentActions.setVisible(true)),
-      (kit) => kit.store.getState().comment.visible,
+      // This store runs no workflows: the editor's close step is the end of comment mode.
+      (kit) =>
+        kit.store.getState().comment.visible &&
+        !kit.typesSince(0).includes(CommentTypes.END_COMMENT_MODE),
     ],
   ])('closes %s and nothing else', async (_name, open, isOpen) => {
     const kit = await renderMain();
@@ -154,6 +157,35 @@ describe('the back key', () => {
     expect(isOpen(kit)).toBe(false);
     expect(kit.web().goBack).not.toHaveBeenCalled();
     expect(kit.toast.shown).toEqual([]);
+  });
+
+  test('with everything open, one step at a time: drawer, sheet, comment bar, page, exit guard', async () => {
+    const kit = await renderMain();
+    await kit.atPage(FRONT, 'base');
+    await kit.atPage(ARTICLE, 'article');
+    await kit.dispatch(CommentActions.setBoardPost('free', 25, null));
+    await kit.dispatch(CommentActions.setVisible(true));
+    await kit.dispatch(WebActions.openShare());
+    await kit.run(() => navigation.openDrawer());
+
+    await kit.pressBack();
+    expect(kit.store.getState().nav.isDrawerOpen).toBe(false);
+    expect(kit.store.getState().web.share).toBe(true);
+    await kit.pressBack();
+    expect(kit.store.getState().web.share).toBe(false);
+    const from = kit.actions.length;
+    await kit.pressBack();
+    // The bar's own close step: a new comment ends comment mode keeping its draft.
+    expect(kit.since(from)).toEqual([CommentActions.endCommentMode({})]);
+    expect(kit.web().goBack).not.toHaveBeenCalled();
+    // What the workflow would do.
+    await kit.dispatch(CommentActions.clearAll());
+
+    await kit.pressBack();
+    expect(kit.web().goBack).toHaveBeenCalledTimes(1);
+    await kit.dispatch(WebActions.popHistory(ARTICLE));
+    await kit.pressBack();
+    expect(kit.toast.shown.map((entry) => entry.message)).toEqual([EXIT_MESSAGE]);
   });
 
   test('goes back in the page, then warns, then closes the client', async () => {
@@ -357,5 +389,21 @@ describe('the network overlay', () => {
       WebTypes.UPDATE_LOADING_STATUS,
       StartupTypes.STARTUP,
     ]);
+  });
+});
+
+describe('the comment bar over the page', () => {
+  test.each([
+    ['a new comment has the page load the new one', null, 'loadNewComment("free",25)'],
+    ['a reply or modification has it reload that comment', 7, 'reloadComment("free",25,7)'],
+  ])('a saved comment: %s', async (_name, commentId, call) => {
+    const kit = await renderMain();
+    await kit.atPage(ARTICLE, 'article');
+    await kit.dispatch(CommentActions.setBoardPost('free', 25, commentId));
+    await kit.dispatch(CommentActions.setVisible(true));
+    await kit.dispatch(CommentActions.saveCommentSuccess());
+    await new Promise((done) => setTimeout(done, 150));
+    expect(kit.web().injectJavaScript).toHaveBeenCalledWith(`window.yx.bridge.${call};true;`);
+    expect(kit.typesSince(0)).toContain(CommentTypes.END_COMMENT_MODE);
   });
 });

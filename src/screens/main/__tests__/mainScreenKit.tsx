@@ -9,7 +9,6 @@ import type { AppAction } from '../../../core/actions';
 import type { ScreenKind } from '../../../core/config';
 import { navigation, navigationMiddleware } from '../../../core/navigation';
 import { rootReducer, type RootState } from '../../../state/root';
-import type { ApiClient } from '../../../net/apiClient';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import {
   createFakeClipboard,
@@ -24,7 +23,6 @@ import {
 import type { NetworkState } from '../../../platform/network/types';
 import WebActions from '../../../state/web';
 import { AppNavigation } from '../../../app/AppNavigation';
-import { ApiClientProvider } from '../ApiClientContext';
 
 export const SITE = 'https://www.larkspurnest.example';
 export const FRONT = `${SITE}/`;
@@ -32,7 +30,6 @@ export const BOARD = `${SITE}/zero/board.php#id=free`;
 export const ARTICLE = `${BOARD}&no=25`;
 
 export type KitOptions = {
-  api?: ApiClient;
   network?: NetworkState;
   share?: FakeShareOptions;
   clipboardFails?: boolean;
@@ -69,7 +66,7 @@ export async function renderMain(options: KitOptions = {}) {
       </PlatformProvider>
     </Provider>
   );
-  render(options.api ? <ApiClientProvider client={options.api}>{app}</ApiClientProvider> : app);
+  render(app);
 
   // The navigator reports its new state a moment after it changed.
   const run = async (step: () => unknown) => {
