@@ -9,6 +9,7 @@ import { EDITOR_SIZES } from '../../editor/editorSizes';
 import { isPlainObject } from '../../core/records';
 import type { PhotoRecord } from '../../content/types';
 import { useLatest } from '../../controls/hooks/useLatest';
+import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { QuestionDialog } from '../../controls/QuestionDialog';
 import { usePlatform } from '../../platform/PlatformContext';
 import CommentActions, { type CommentState } from '../../state/comment';
@@ -180,6 +181,11 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
     onClickBack: () => latestBack.current(),
   }));
   const onRefLatest = useLatest(onRef);
+  // Edge to edge the window keeps its size under the keyboard: the bar rises by what it covers.
+  const container = useRef<View>(null);
+  const keyboardOverlap = useKeyboardOverlap((done) =>
+    container.current?.measureInWindow((_x, y, _width, height) => done(y + height)),
+  );
   useEffect(() => {
     const give = onRefLatest.current;
     give?.(handle);
@@ -187,7 +193,11 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
   }, [handle, onRefLatest]);
 
   return (
-    <View pointerEvents="box-none" style={styles.CommentEditor__Container}>
+    <View
+      ref={container}
+      pointerEvents="box-none"
+      style={[styles.CommentEditor__Container, { bottom: keyboardOverlap }]}
+    >
       <CommentTopNav
         visible={visible}
         isReply={form.replyAuthor !== null}

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useKeyboardOverlap } from '../../controls/useKeyboardOverlap';
+import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { WebConfig } from '../../core/config';
 import { log } from '../../core/log';
 import type { WebSource } from '../../state/web';

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 // How far the keyboard reaches over a view: nothing while it is hidden or below the view.
 export function keyboardOverlap(viewBottom: number, keyboardTop: number | null): number {
@@ -14,10 +16,7 @@ export type MeasureBottom = (done: (bottom: number) => void) => void;
 // screen is covered unless it gives up the covered part itself. Where the system does shrink
 // the window, the view ends above the keyboard and gives up nothing.
 export function useKeyboardOverlap(measureBottom: MeasureBottom): number {
-  const measure = useRef(measureBottom);
-  useEffect(() => {
-    measure.current = measureBottom;
-  });
+  const measure = useLatest(measureBottom);
   const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
   const [viewBottom, setViewBottom] = useState(0);
 
@@ -31,7 +30,7 @@ export function useKeyboardOverlap(measureBottom: MeasureBottom): number {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [measure]);
 
   return keyboardOverlap(viewBottom, keyboardTop);
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-import { keyboardOverlap, useKeyboardOverlap } from '../useKeyboardOverlap';
+import { keyboardOverlap, useKeyboardOverlap } from './useKeyboardOverlap';
 
 describe('keyboardOverlap', () => {
   test.each([
