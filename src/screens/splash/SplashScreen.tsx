@@ -8,9 +8,14 @@ import { Routes } from '../../core/config';
 import type { RootState } from '../../state/root';
 import { Colors } from '../../controls/Colors';
 
-// Holds the start while start-up runs; the platform's splash image covers it meanwhile.
+// Holds the start while start-up runs; the platform's splash image covers it meanwhile. The main
+// screen is made at once behind it, so the site's front page loads while start-up still asks the
+// server; taking its place then keeps that page.
 export function SplashScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const loaded = useSelector((state: RootState) => state.web.loaded);
+  useEffect(() => {
+    navigation.preload(Routes.MainScreen);
+  }, [navigation]);
   useEffect(() => {
     if (loaded) navigation.replace(Routes.MainScreen);
   }, [loaded, navigation]);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../../controls/hooks/useLatest';
 import {
   attachFrame,
   frameWindow,
@@ -9,6 +10,7 @@ import {
   type FrameCallbacks,
   type FrameLoads,
 } from './frameBridge';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { buildPageScript } from './pageScript';
 import { useWebHost, type WebEngine, type WebProps } from './useWebHost';
 
@@ -29,28 +31,33 @@ function absolute(uri: string): string {
 // The site in a frame of the same origin, driven through the same contract as the native view.
 export function Web(props: WebProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const engine = useRef<WebEngine>({
+  const openRef = useRef<(uri: string) => void>(() => undefined);
+  const [engine] = useState<WebEngine>(() => ({
     injectJavaScript: (script) => frameWindow(frame.current)?.eval(script),
     reload: () => frameWindow(frame.current)?.location.reload(),
     goBack: () => frameWindow(frame.current)?.history.back(),
-  });
+    open: (url) => openRef.current(url),
+  }));
   const host = useWebHost(props, engine);
   const loads = useRef<FrameLoads>({ fromClient: null, allowed: null });
+  // The address the frame went to last, and whether it has shown a site page before.
+  const starting = useRef<string | null>(null);
+  const hasShownPage = useRef(false);
 
-  const callbacks = useRef<FrameCallbacks>(host.events);
-  useEffect(() => {
-    callbacks.current = host.events;
-  });
+  const callbacks = useLatest(host.events);
   // One stable set of hooks for the documents, always reaching the host's latest handlers.
   const relay = useMemo<FrameCallbacks>(
     () => ({
       shouldStartLoad: (url, pageUrl) => callbacks.current.shouldStartLoad(url, pageUrl),
       onMessage: (data, pageUrl) => callbacks.current.onMessage(data, pageUrl),
-      onLoadStart: (report) => callbacks.current.onLoadStart(report),
+      onLoadStart: (report) => {
+        if (report.loading && report.url) starting.current = report.url;
+        callbacks.current.onLoadStart(report);
+      },
       onNavigationState: (report) => callbacks.current.onNavigationState(report),
       onLoadEnd: (report) => callbacks.current.onLoadEnd(report),
     }),
-    [],
+    [callbacks],
   );
 
   // Looks for the frame's next document until it appears, to give it the bridge before the
@@ -82,24 +89,44 @@ export function Web(props: WebProps) {
     [],
   );
 
+  useEffect(() => {
+    openRef.current = (uri) => {
+      const element = frame.current;
+      if (!element) return;
+      const url = absolute(uri);
+      loads.current.fromClient = url;
+      relay.onLoadStart({ loading: true, url });
+      awaitNextDocument();
+      // Setting the address again loads it again, as a new source does in the native view.
+      element.src = url;
+    };
+  }, [awaitNextDocument, relay]);
   const { source } = host;
   useEffect(() => {
-    const element = frame.current;
-    if (!element || !source.uri) return;
-    const url = absolute(source.uri);
-    loads.current.fromClient = url;
-    relay.onLoadStart({ loading: true, url });
-    awaitNextDocument();
-    // Setting the address again loads it again, as a new source does in the native view.
-    element.src = url;
-  }, [awaitNextDocument, relay, source]);
+    if (source?.uri) openRef.current(source.uri);
+  }, [openRef, source]);
 
   const onLoad = () => {
     const win = frameWindow(frame.current);
     loads.current.fromClient = null;
     if (watch.current) clearTimeout(watch.current);
     watch.current = null;
-    if (!win || win.location.href === 'about:blank') return;
+    if (!win) {
+      // A document the client cannot read is the browser's own error page: the site shares the
+      // client's origin, and pages outside it never open in the frame.
+      const url = starting.current;
+      if (!url) return;
+      callbacks.current.onLoadFailed(url);
+      relay.onNavigationState({
+        canGoBack: hasShownPage.current,
+        canGoForward: false,
+        url,
+        loading: false,
+      });
+      return;
+    }
+    if (win.location.href === 'about:blank') return;
+    hasShownPage.current = true;
     attachFrame(win, PAGE_SCRIPT, loads.current, relay, awaitNextDocument);
     reportFrameLoaded(win, relay);
   };
@@ -113,6 +140,7 @@ export function Web(props: WebProps) {
         style={frameStyle}
         onLoad={onLoad}
       />
+      {host.failedUrl !== null ? <LoadFailedNotice onRetry={host.handle.retryLoad} /> : null}
     </View>
   );
 }
