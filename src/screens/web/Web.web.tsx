@@ -28,6 +28,16 @@ function absolute(uri: string): string {
   }
 }
 
+// Whether the address answers at all; the answer itself is not read.
+async function probe(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // The site in a frame of the same origin, driven through the same contract as the native view.
 export function Web(props: WebProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -106,16 +116,11 @@ export function Web(props: WebProps) {
     if (source?.uri) openRef.current(source.uri);
   }, [openRef, source]);
 
-  const onLoad = () => {
-    const win = frameWindow(frame.current);
-    loads.current.fromClient = null;
-    if (watch.current) clearTimeout(watch.current);
-    watch.current = null;
-    if (!win) {
-      // A document the client cannot read is the browser's own error page: the site shares the
-      // client's origin, and pages outside it never open in the frame.
-      const url = starting.current;
-      if (!url) return;
+  // A document the client cannot read is the browser's own error page or a page of another
+  // origin (a server switched to); asking the address itself tells them apart.
+  const reportIfFailed = (url: string) => {
+    probe(url).then((reachable) => {
+      if (reachable || starting.current !== url) return;
       callbacks.current.onLoadFailed(url);
       relay.onNavigationState({
         canGoBack: hasShownPage.current,
@@ -123,6 +128,17 @@ export function Web(props: WebProps) {
         url,
         loading: false,
       });
+    });
+  };
+
+  const onLoad = () => {
+    const win = frameWindow(frame.current);
+    loads.current.fromClient = null;
+    if (watch.current) clearTimeout(watch.current);
+    watch.current = null;
+    if (!win) {
+      const url = starting.current;
+      if (url) reportIfFailed(url);
       return;
     }
     if (win.location.href === 'about:blank') return;
