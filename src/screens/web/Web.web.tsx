@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../controls/hooks/useLatest';
@@ -10,6 +10,7 @@ import {
   type FrameCallbacks,
   type FrameLoads,
 } from './frameBridge';
+import { listenToBootFrame, takeBootFrame } from './bootFrame';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { buildPageScript } from './pageScript';
 import { useWebHost, type WebEngine, type WebProps } from './useWebHost';
@@ -17,6 +18,7 @@ import { useWebHost, type WebEngine, type WebProps } from './useWebHost';
 export type { WebHandle, WebProps } from './useWebHost';
 
 const PAGE_SCRIPT = buildPageScript();
+type Mover = (node: Node, child: Node | null) => void;
 // About ten seconds of looking, at the browsers' shortest timer step.
 const NEXT_DOCUMENT_TRIES = 2500;
 
@@ -40,6 +42,8 @@ async function probe(url: string): Promise<boolean> {
 
 // The site in a frame of the same origin, driven through the same contract as the native view.
 export function Web(props: WebProps) {
+  const [boot] = useState(takeBootFrame);
+  const slot = useRef<View>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const openRef = useRef<(uri: string) => void>(() => undefined);
   const [engine] = useState<WebEngine>(() => ({
@@ -48,7 +52,7 @@ export function Web(props: WebProps) {
     goBack: () => frameWindow(frame.current)?.history.back(),
     open: (url) => openRef.current(url),
   }));
-  const host = useWebHost(props, engine);
+  const host = useWebHost(props, engine, boot?.url);
   const loads = useRef<FrameLoads>({ fromClient: null, allowed: null });
   // The address the frame went to last, and whether it has shown a site page before.
   const starting = useRef<string | null>(null);
@@ -147,15 +151,39 @@ export function Web(props: WebProps) {
     reportFrameLoaded(win, relay);
   };
 
+  // The frame made by the web page is moved here whole: a moved frame keeps its document where
+  // the browser can move it (moveBefore); elsewhere it loads its page again.
+  const onLoadRef = useLatest(onLoad);
+  useLayoutEffect(() => {
+    const node = slot.current as unknown as (HTMLElement & { moveBefore?: Mover }) | null;
+    if (!boot || !node) return undefined;
+    const element = boot.frame;
+    const holder = element.parentElement;
+    if (node.moveBefore) node.moveBefore(element, null);
+    else node.appendChild(element);
+    if (holder && holder !== node && holder.childElementCount === 0) holder.remove();
+    frame.current = element;
+    const listener = () => onLoadRef.current();
+    element.addEventListener('load', listener);
+    relay.onLoadStart({ loading: true, url: boot.url });
+    if (boot.loaded) onLoadRef.current();
+    listenToBootFrame(boot, (message) => relay.onMessage(message.data, message.url));
+    return () => element.removeEventListener('load', listener);
+  }, [boot, onLoadRef, relay]);
+
   return (
     <View testID="web-container" style={styles.Web__Container}>
-      <iframe
-        ref={frame}
-        data-testid="web-view"
-        title="라크스퍼네스트"
-        style={frameStyle}
-        onLoad={onLoad}
-      />
+      {boot ? (
+        <View ref={slot} style={styles.Web__Slot} />
+      ) : (
+        <iframe
+          ref={frame}
+          data-testid="web-view"
+          title="라크스퍼네스트"
+          style={frameStyle}
+          onLoad={onLoad}
+        />
+      )}
       {host.failedUrl !== null ? <LoadFailedNotice onRetry={host.handle.retryLoad} /> : null}
     </View>
   );
@@ -165,4 +193,5 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   Web__Container: { flex: 1 },
+  Web__Slot: { flex: 1 },
 });

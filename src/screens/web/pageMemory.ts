@@ -16,7 +16,12 @@ export class PageMemory {
   // The source last given to the web view.
   private given: WebSource | null = null;
 
-  constructor(public props: WebProps) {}
+  constructor(
+    public props: WebProps,
+    loading?: string,
+  ) {
+    this.shown = loading;
+  }
 
   useProps(props: WebProps): void {
     this.props = props;

@@ -36,7 +36,7 @@ describe('sourceToLoad', () => {
   });
 });
 
-test.each([
+test.each<[WebSource, WebSource, boolean]>([
   [FRONT, { uri: SITE }, true],
   [requested(SITE, 'a'), requested(SITE, 'a'), true],
   [requested(SITE, 'a'), requested(SITE, 'b'), false],

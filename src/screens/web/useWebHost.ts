@@ -27,7 +27,8 @@ export { CALL_DELAY_MS, SHARE_DELAY_MS } from './hostOperations';
 export { SWIPE_INTERVAL_MS } from './pageMessageRules';
 export type { LoadReport, NavigationReport, WebEngine, WebHandle, WebProps } from './hostTypes';
 
-export function useWebHost(props: WebProps, engine: WebEngine) {
+// `initialPage`: the address the view was already loading before the host was made.
+export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: string) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const platform = usePlatform();
@@ -45,7 +46,7 @@ export function useWebHost(props: WebProps, engine: WebEngine) {
   const [refreshing, setRefreshing] = useState(false);
   const [containerHeight, setContainerHeight] = useState(0);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [memory] = useState(() => new PageMemory(props));
+  const [memory] = useState(() => new PageMemory(props, initialPage));
   useEffect(() => {
     memory.useProps(props);
   });
