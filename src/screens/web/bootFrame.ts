@@ -30,10 +30,20 @@ function runPageScript(frame: BootFrame): void {
   }
 }
 
+// The web view's frame was made by the page and is loading the first page already.
+export const FRAME_MADE_BY_PAGE = boot !== null;
+
 if (boot) {
   const frame = boot;
   if (frame.loaded) runPageScript(frame);
-  else frame.frame.addEventListener('load', () => runPageScript(frame), { once: true });
+  else {
+    const onLoad = () => {
+      if (!frame.loaded) return;
+      frame.frame.removeEventListener('load', onLoad);
+      runPageScript(frame);
+    };
+    frame.frame.addEventListener('load', onLoad);
+  }
 }
 
 // The web view host takes the frame once.
