@@ -1,5 +1,4 @@
 import type { WebSource } from '../../state/web';
-import type { WebProps } from './hostTypes';
 import { sourceToLoad } from './sourceRules';
 
 // What the host remembers of the page between reports; read by its handlers and by the choice
@@ -16,15 +15,8 @@ export class PageMemory {
   // The source last given to the web view.
   private given: WebSource | null = null;
 
-  constructor(
-    public props: WebProps,
-    loading?: string,
-  ) {
+  constructor(loading?: string) {
     this.shown = loading;
-  }
-
-  useProps(props: WebProps): void {
-    this.props = props;
   }
 
   arrived(url: string | undefined, loading: boolean): void {

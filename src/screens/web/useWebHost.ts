@@ -7,6 +7,7 @@ import type { RootState } from '../../state/root';
 import { swipeNotAllowed } from '../../core/url';
 import { getUserAgent } from '../../core/userAgent';
 import { useLater } from '../../controls/hooks/useLater';
+import { useLatestGetter } from '../../controls/hooks/useLatestGetter';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
 import { hostCommands, hostOperations } from './hostOperations';
@@ -46,10 +47,8 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
   const [refreshing, setRefreshing] = useState(false);
   const [containerHeight, setContainerHeight] = useState(0);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [memory] = useState(() => new PageMemory(props, initialPage));
-  useEffect(() => {
-    memory.useProps(props);
-  });
+  const [memory] = useState(() => new PageMemory(initialPage));
+  const latestProps = useLatestGetter(props);
 
   const handle = useMemo<WebHandle>(() => {
     const setFailure = (url: string | null) => {
@@ -63,13 +62,13 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
       engine: () => engine,
       later,
       platform,
-      props: () => memory.props,
+      props: latestProps,
       setRefreshing,
       failedUrl: () => memory.failed,
       lastShownUrl: () => memory.lastShown,
       setFailedUrl: setFailure,
     });
-  }, [dispatch, engine, later, platform, store, memory]);
+  }, [dispatch, engine, later, platform, store, memory, latestProps]);
 
   const requestHandler = useMemo(
     () =>
@@ -84,10 +83,10 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
   );
 
   useEffect(() => {
-    const { onRef } = memory.props;
+    const { onRef } = latestProps();
     onRef?.(handle);
     return () => onRef?.(null);
-  }, [handle, memory]);
+  }, [handle, latestProps]);
 
   // Reactions to the store, first match wins.
   const scrollToTop = control === 'scrollToTop';
@@ -134,14 +133,14 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
             allowSwipe: () => allowSwipe(store.getState()),
             now: Date.now,
             swipes: memory,
-            goBack: () => memory.props.goBack(),
+            goBack: () => latestProps().goBack(),
           });
           return;
         default:
       }
     };
     return createReportGate<PageReport>(deliver, (run) => later.after(0, run));
-  }, [dispatch, later, memory, store]);
+  }, [dispatch, later, memory, store, latestProps]);
   useEffect(() => {
     if (ready) gate.open();
   }, [ready, gate]);
