@@ -472,16 +472,19 @@ describe('the address already shown', () => {
 });
 
 describe('a page that fails to load', () => {
-  const fail = (kit: ReturnType<typeof renderWeb>, url: string) =>
-    act(() => {
-      fireEvent(kit.view(), 'error', { nativeEvent: { url, code: -2, description: 'net' } });
-    });
-
-  test('shows the notice; "다시시도" loads that page again', () => {
+  // The front page is shown and the board fails, as the web view reports a network error.
+  const failedBoard = () => {
     const kit = renderWeb();
     kit.dispatch(WebActions.goTo(SITE));
     kit.arriveAt(`${SITE}/`);
-    fail(kit, BOARD);
+    act(() => {
+      fireEvent(kit.view(), 'error', { nativeEvent: { url: BOARD, code: -2, description: 'net' } });
+    });
+    return kit;
+  };
+
+  test('shows the notice; "다시시도" loads that page again', () => {
+    const kit = failedBoard();
     expect(screen.getByText('접속에 실패했습니다.\n다시 시도해주세요.')).toBeTruthy();
     expect(screen.getByLabelText('다시시도')).toBeTruthy();
     fireEvent.press(screen.getByTestId('web-load-failed-retry'));
@@ -490,9 +493,7 @@ describe('a page that fails to load', () => {
   });
 
   test('loads again by itself when the network comes back, not before', () => {
-    const kit = renderWeb();
-    kit.dispatch(WebActions.goTo(SITE));
-    fail(kit, BOARD);
+    const kit = failedBoard();
     kit.dispatch(WebActions.updateNetworkStatus(true));
     expect(kit.view().props.source).toEqual({ uri: SITE });
     kit.dispatch(WebActions.updateNetworkStatus(false));
@@ -502,9 +503,7 @@ describe('a page that fails to load', () => {
   });
 
   test('another page starting to load takes its place', () => {
-    const kit = renderWeb();
-    kit.dispatch(WebActions.goTo(SITE));
-    fail(kit, BOARD);
+    const kit = failedBoard();
     act(() => {
       fireEvent(kit.view(), 'loadStart', { nativeEvent: { loading: true, url: `${SITE}/` } });
     });
