@@ -96,10 +96,12 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
   useEffect(() => {
     const before = previous.current;
     previous.current = { refresh, signedIn };
+    // Start-up's cookie check finds the session the first page was already asked with.
+    if (!ready) return;
     if (scrollToTop) handle.scrollToTop();
     else if (refresh && !before.refresh) handle.reload();
     else if (signedIn !== before.signedIn) handle.reload();
-  }, [handle, scrollToTop, refresh, signedIn]);
+  }, [handle, scrollToTop, refresh, signedIn, ready]);
 
   // A page that failed for want of a network loads again once the network is back.
   const wasConnected = useRef(networkConnected);

@@ -448,6 +448,16 @@ describe('behind the splash', () => {
     expect(kit.typesSince(from).at(-1)).toBe(WebTypes.UPDATE_SCROLL);
   });
 
+  test('the session found by start-up does not load the first page again; later changes do', () => {
+    const kit = renderWeb({ opened: false });
+    kit.dispatch(WebActions.goTo(SITE));
+    kit.dispatch(WebActions.signInSuccess('session-1', null));
+    kit.dispatch(WebActions.finishInitLoading());
+    expect(kit.commands().reload).not.toHaveBeenCalled();
+    kit.dispatch(WebActions.logOutSuccess());
+    expect(kit.commands().reload).toHaveBeenCalledTimes(1);
+  });
+
   test('the front page is given once, however often start-up and the launch check ask for it', () => {
     const kit = renderWeb({ opened: false });
     kit.dispatch(WebActions.goTo(SITE));
