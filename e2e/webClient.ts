@@ -48,6 +48,7 @@ const BUNDLE_INPUTS = [
   'config',
   'plugins',
   'app.config.ts',
+  'public',
   'index.ts',
   'babel.config.js',
   'package-lock.json',

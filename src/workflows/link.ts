@@ -69,14 +69,20 @@ export function* checkExternalLink({ url }: { url?: unknown }) {
 }
 
 // A messenger link that launched the client opens its page, when that page is one of the site's.
-export function* checkOpenByKakaoLink() {
+// The site page a messenger link that launched the client carries, if any.
+export function* launchPage() {
   try {
     const { platform } = yield* getServices();
     const initial: string | null = yield call([platform.launch, platform.launch.getInitialURL]);
     const link = isKakaoLink(initial);
-    if (!link || !isSitePage(link.source)) return;
-    yield put(WebActions.openMessage(link.source));
+    return link && isSitePage(link.source) ? link.source : null;
   } catch (error) {
     log.warn('launch link could not be read', error);
+    return null;
   }
+}
+
+export function* checkOpenByKakaoLink() {
+  const page: string | null = yield call(launchPage);
+  if (page) yield put(WebActions.openMessage(page));
 }

@@ -2,10 +2,10 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { buildUserAgent, setUserAgent as storeUserAgent } from '../core/userAgent';
 import { SettingSelector } from '../state/setting';
-import WebActions from '../state/web';
+import WebActions, { WebSelectors } from '../state/web';
 import { checkAuth, checkSupportedBioAuth } from './auth';
 import { getServices, type WorkflowServices } from './context';
-import { checkOpenByKakaoLink } from './link';
+import { checkOpenByKakaoLink, launchPage } from './link';
 import { getMenuList } from './page';
 import { loadInitFirebase } from './push';
 
@@ -18,7 +18,12 @@ export function* setUserAgent() {
 export function* startup() {
   yield call(setUserAgent);
   const server: string = yield select(SettingSelector.server);
-  yield put(WebActions.goTo(server));
+  // The web view starts on the page a launch link carries, so it is not loaded after the front
+  // page; a later start (the retry) goes to the front page.
+  const loadedBefore: boolean = yield select(WebSelectors.loaded);
+  let launched: string | null = null;
+  if (!loadedBefore) launched = yield call(launchPage);
+  yield put(WebActions.goTo(launched ?? server));
   yield call(checkAuth);
   yield call(checkSupportedBioAuth);
   // Started without an action: no saved session is restored.

@@ -8,16 +8,18 @@ import { EXIT_MESSAGE } from '../../core/AndroidExitByBackPress';
 import { navigation, navigationMiddleware } from '../../core/navigation';
 import { rootReducer } from '../../state/root';
 import { PlatformProvider } from '../../platform/PlatformContext';
-import { createFakeToast, createTestServices } from '../../platform/testing';
+import type { PlatformServices } from '../../platform/services';
+import { createFakeSplash, createFakeToast, createTestServices } from '../../platform/testing';
+import { webViewInstances } from '../../../jest/reactNativeWebview';
 import WebActions from '../../state/web';
 import { AppNavigation } from '../AppNavigation';
 
-function renderApp() {
+function renderApp(services: Partial<PlatformServices> = {}) {
   const store = createStore(rootReducer, applyMiddleware(navigationMiddleware));
   const toast = createFakeToast();
   render(
     <Provider store={store}>
-      <PlatformProvider services={createTestServices({ toast })}>
+      <PlatformProvider services={createTestServices({ toast, ...services })}>
         <MenuProvider>
           <AppNavigation />
         </MenuProvider>
@@ -49,6 +51,26 @@ describe('screen routes', () => {
     expect(navigation.currentRouteName()).toBe('MainScreen');
     // Replacing the splash route records nothing.
     expect(app.store.getState().web.history).toEqual([]);
+  });
+
+  test('the main screen is made behind the splash, and its web view is the one kept', async () => {
+    webViewInstances.length = 0;
+    const splash = createFakeSplash();
+    const app = renderApp({ splash });
+    await app.run(() => app.store.dispatch(WebActions.goTo('https://www.larkspurnest.example')));
+    // Hidden while preloaded, but there and loading.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('web-view', hidden).props.source).toEqual({
+      uri: 'https://www.larkspurnest.example',
+    });
+    // Not opened yet: the platform's splash image stays and start-up's order holds.
+    expect(splash.hidden).toBe(0);
+    expect(navigation.currentRouteName()).toBe('SplashScreen');
+
+    await app.run(() => app.store.dispatch(WebActions.finishInitLoading()));
+    expect(navigation.currentRouteName()).toBe('MainScreen');
+    expect(splash.hidden).toBe(1);
+    expect(webViewInstances).toHaveLength(1);
   });
 
   test('native screens over the main screen are recorded in the page history', async () => {

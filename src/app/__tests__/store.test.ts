@@ -1,5 +1,6 @@
 import {
   createFakeAppState,
+  createFakeLaunch,
   createTestServices,
   createMemoryStorage,
 } from '../../platform/testing';
@@ -8,8 +9,8 @@ import SettingActions, {
   INITIAL_STATE as SETTING_INITIAL,
   reconcile as reconcileSetting,
 } from '../../state/setting';
-import { StartupTypes } from '../../state/startup';
-import { INITIAL_STATE as WEB_INITIAL } from '../../state/web';
+import StartupActions, { StartupTypes } from '../../state/startup';
+import { INITIAL_STATE as WEB_INITIAL, WebTypes } from '../../state/web';
 import { WebConfig } from '../../core/config';
 import { createAppStore } from '../createAppStore';
 import { getUserAgent } from '../../core/userAgent';
@@ -34,11 +35,11 @@ function untilRestored({ persistor }: Started): Promise<void> {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function launch(data: Record<string, string> = {}) {
+async function launch(data: Record<string, string> = {}, launchUrl: string | null = null) {
   const storage = createMemoryStorage(data);
   const seen: string[] = [];
   const app = createAppStore({
-    platform: createTestServices({ storage }),
+    platform: createTestServices({ storage, launch: createFakeLaunch(launchUrl) }),
     middleware: [
       () => (next) => (action) => {
         seen.push((action as { type: string }).type);
@@ -64,8 +65,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function start(data?: Record<string, string>) {
-  const app = await launch(data);
+async function start(data?: Record<string, string>, launchUrl: string | null = null) {
+  const app = await launch(data, launchUrl);
   running.push(app);
   return app;
 }
@@ -111,6 +112,42 @@ describe('start-up and persistence', () => {
       stored({ setting: { server: 'https://stage2.larkspurnest.example' } }),
     );
     expect(store.getState().web.source.uri).toBe('https://stage2.larkspurnest.example');
+  });
+
+  describe('the first page', () => {
+    const STAGE = 'https://stage2.larkspurnest.example';
+    const POST = `${STAGE}/zero/board.php#id=free&no=25`;
+    const messengerLink = (page: string) => `kakao1234://kakaolink?source=${page}`;
+    const goTos = (seen: string[]) => seen.filter((type) => type === WebTypes.GO_TO);
+
+    test.each([
+      ['no launch link: the restored server', null, STAGE],
+      ['a messenger link to a site page: that page', messengerLink(POST), POST],
+      [
+        'a link to a page outside the site: the restored server',
+        messengerLink('https://x.example/'),
+        STAGE,
+      ],
+    ])('%s', async (_name, launchUrl, first) => {
+      const { store, seen } = await start(stored({ setting: { server: STAGE } }), launchUrl);
+      expect(store.getState().web.source).toEqual({ uri: first });
+      expect(goTos(seen)).toHaveLength(1);
+    });
+
+    test('the launch check after the first load gives the same page, which loads nothing', async () => {
+      const { store } = await start(stored({ setting: { server: STAGE } }), messengerLink(POST));
+      store.dispatch(StartupActions.checkMessages());
+      await flush();
+      expect(store.getState().web.source).toEqual({ uri: POST });
+    });
+
+    test('a later start (the retry) goes to the front page', async () => {
+      const { store } = await start(stored({ setting: { server: STAGE } }), messengerLink(POST));
+      store.dispatch(StartupActions.startup());
+      await flush();
+      await flush();
+      expect(store.getState().web.source).toEqual({ uri: STAGE });
+    });
   });
 
   test.each([

@@ -1,6 +1,11 @@
 import type { LaunchLink } from './types';
 
-// A browser tab is opened by its address, never by the messenger's app link.
+// A browser tab has no app link; a tab opened on a shared page carries the page the way the
+// messenger's return link does ("source=" and its address, in the client's own address), and is
+// handed on in that link's form so one rule reads both.
 export const launch: LaunchLink = {
-  getInitialURL: async () => null,
+  getInitialURL: async () => {
+    const source = new URLSearchParams(window.location.search).get('source');
+    return source ? `kakaoweb://kakaolink?source=${source}` : null;
+  },
 };

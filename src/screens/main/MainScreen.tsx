@@ -70,6 +70,8 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
   const queryTry = useSelector((state: RootState) => state.writing.queryTry);
   const hasDraft = useSelector((state: RootState) => state.writing.queryResult !== null);
   const modal = useSelector((state: RootState) => state.modal);
+  // The screen is made behind the splash route; it opens once start-up has finished.
+  const opened = useSelector((state: RootState) => state.web.loaded);
 
   const web = useRef<WebHandle | null>(null);
   const share = useRef<ShareHandle | null>(null);
@@ -224,12 +226,13 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
 
   const goBackRef = useLatest(goBack);
   useEffect(() => {
+    if (!opened) return undefined;
     platform.splash.hide();
     dispatch(FirebaseActions.initFirebase());
     const onBack = () => goBackRef.current();
     handleAndroidBackButton(onBack);
     return () => removeAndroidBackButtonHandler(onBack);
-  }, [dispatch, platform, goBackRef]);
+  }, [dispatch, platform, goBackRef, opened]);
 
   useSessionFollow(loading);
 
@@ -266,6 +269,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
   const actRef = useLatest(act);
   const marks = useRef(initialMarks({ queryTry, loading }));
   useEffect(() => {
+    if (!opened) return;
     const { check, marks: next } = nextCheck(marks.current, {
       message,
       queryTry,
@@ -276,7 +280,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
     });
     marks.current = next;
     actRef.current(check);
-  }, [message, queryTry, hasDraft, loading, loadMessage, postUrl, modifyPost, actRef]);
+  }, [message, queryTry, hasDraft, loading, loadMessage, postUrl, modifyPost, actRef, opened]);
 
   /* ------------- Layout ------------- */
 

@@ -1,14 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppAction } from '../../core/actions';
 import { log } from '../../core/log';
 import type { RootState } from '../../state/root';
-import { Colors } from '../../controls/Colors';
-import { Fonts } from '../../controls/Fonts';
-import { Text } from '../../controls/Text';
-import { TextButton } from '../../controls/TextButton';
+import { StatusNotice } from '../../controls/StatusNotice';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
 import {
@@ -62,34 +58,11 @@ export function NetStatus() {
   };
 
   return (
-    <View testID="net-status" style={styles.NetStatus__Container}>
-      <Text style={styles.NetStatus__Text}>{text}</Text>
-      <View style={styles.NetStatus__Space} />
-      <TextButton
-        testID="net-status-retry"
-        title="다시시도"
-        bordered
-        fontSize={Fonts.size.regular}
-        wrapperStyle={styles.NetStatus__Button}
-        onPress={() => void retry()}
-      />
-    </View>
+    <StatusNotice
+      testID="net-status"
+      retryTestID="net-status-retry"
+      text={text}
+      onRetry={() => void retry()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  NetStatus__Container: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  NetStatus__Text: {
-    fontSize: Fonts.size.regular,
-    textAlign: 'center',
-    color: Colors.title,
-    lineHeight: 26,
-  },
-  NetStatus__Space: { height: 48 },
-  NetStatus__Button: { paddingHorizontal: 16, paddingVertical: 4 },
-});

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveUrl } from '../../core/urlHost';
+import { useLatest } from '../../controls/hooks/useLatest';
 import {
   attachFrame,
   frameWindow,
@@ -10,42 +11,62 @@ import {
   type FrameCallbacks,
   type FrameLoads,
 } from './frameBridge';
+import { listenToBootFrame, takeBootFrame } from './bootFrame';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { buildPageScript } from './pageScript';
 import { useWebHost, type WebEngine, type WebProps } from './useWebHost';
 
 export type { WebHandle, WebProps } from './useWebHost';
 
 const PAGE_SCRIPT = buildPageScript();
+type Mover = (node: Node, child: Node | null) => void;
 // About ten seconds of looking, at the browsers' shortest timer step.
 const NEXT_DOCUMENT_TRIES = 2500;
 
 const absolute = (uri: string): string => resolveUrl(uri, window.location.href) ?? uri;
 
+// Whether the address answers at all; the answer itself is not read.
+async function probe(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // The site in a frame of the same origin, driven through the same contract as the native view.
 export function Web(props: WebProps) {
+  const [boot] = useState(takeBootFrame);
+  const slot = useRef<View>(null);
   const frame = useRef<HTMLIFrameElement>(null);
-  const engine = useRef<WebEngine>({
+  const openRef = useRef<(uri: string) => void>(() => undefined);
+  const [engine] = useState<WebEngine>(() => ({
     injectJavaScript: (script) => frameWindow(frame.current)?.eval(script),
     reload: () => frameWindow(frame.current)?.location.reload(),
     goBack: () => frameWindow(frame.current)?.history.back(),
-  });
-  const host = useWebHost(props, engine);
+    open: (url) => openRef.current(url),
+  }));
+  const host = useWebHost(props, engine, boot?.url);
   const loads = useRef<FrameLoads>({ fromClient: null, allowed: null });
+  // The address the frame went to last, and whether it has shown a site page before.
+  const starting = useRef<string | null>(null);
+  const hasShownPage = useRef(false);
 
-  const callbacks = useRef<FrameCallbacks>(host.events);
-  useEffect(() => {
-    callbacks.current = host.events;
-  });
+  const callbacks = useLatest(host.events);
   // One stable set of hooks for the documents, always reaching the host's latest handlers.
   const relay = useMemo<FrameCallbacks>(
     () => ({
       shouldStartLoad: (url, pageUrl) => callbacks.current.shouldStartLoad(url, pageUrl),
       onMessage: (data, pageUrl) => callbacks.current.onMessage(data, pageUrl),
-      onLoadStart: (report) => callbacks.current.onLoadStart(report),
+      onLoadStart: (report) => {
+        if (report.loading && report.url) starting.current = report.url;
+        callbacks.current.onLoadStart(report);
+      },
       onNavigationState: (report) => callbacks.current.onNavigationState(report),
       onLoadEnd: (report) => callbacks.current.onLoadEnd(report),
     }),
-    [],
+    [callbacks],
   );
 
   // Looks for the frame's next document until it appears, to give it the bridge before the
@@ -77,37 +98,88 @@ export function Web(props: WebProps) {
     [],
   );
 
+  useEffect(() => {
+    openRef.current = (uri) => {
+      const element = frame.current;
+      if (!element) return;
+      const url = absolute(uri);
+      loads.current.fromClient = url;
+      relay.onLoadStart({ loading: true, url });
+      awaitNextDocument();
+      // Setting the address again loads it again, as a new source does in the native view.
+      element.src = url;
+    };
+  }, [awaitNextDocument, relay]);
   const { source } = host;
   useEffect(() => {
-    const element = frame.current;
-    if (!element || !source.uri) return;
-    const url = absolute(source.uri);
-    loads.current.fromClient = url;
-    relay.onLoadStart({ loading: true, url });
-    awaitNextDocument();
-    // Setting the address again loads it again, as a new source does in the native view.
-    element.src = url;
-  }, [awaitNextDocument, relay, source]);
+    if (source?.uri) openRef.current(source.uri);
+  }, [openRef, source]);
+
+  // A document the client cannot read is the browser's own error page or a page of another
+  // origin (a server switched to); asking the address itself tells them apart.
+  const reportIfFailed = (url: string) => {
+    probe(url).then((reachable) => {
+      if (reachable || starting.current !== url) return;
+      callbacks.current.onLoadFailed(url);
+      relay.onNavigationState({
+        canGoBack: hasShownPage.current,
+        canGoForward: false,
+        url,
+        loading: false,
+      });
+    });
+  };
 
   const onLoad = () => {
     const win = frameWindow(frame.current);
     loads.current.fromClient = null;
     if (watch.current) clearTimeout(watch.current);
     watch.current = null;
-    if (!win || win.location.href === 'about:blank') return;
+    if (!win) {
+      const url = starting.current;
+      if (url) reportIfFailed(url);
+      return;
+    }
+    if (win.location.href === 'about:blank') return;
+    hasShownPage.current = true;
     attachFrame(win, PAGE_SCRIPT, loads.current, relay, awaitNextDocument);
     reportFrameLoaded(win, relay);
   };
 
+  // The frame made by the web page is moved here whole: a moved frame keeps its document where
+  // the browser can move it (moveBefore); elsewhere it loads its page again.
+  const onLoadRef = useLatest(onLoad);
+  useLayoutEffect(() => {
+    const node = slot.current as unknown as (HTMLElement & { moveBefore?: Mover }) | null;
+    if (!boot || !node) return undefined;
+    const element = boot.frame;
+    const holder = element.parentElement;
+    if (node.moveBefore) node.moveBefore(element, null);
+    else node.appendChild(element);
+    if (holder && holder !== node && holder.childElementCount === 0) holder.remove();
+    frame.current = element;
+    const listener = () => onLoadRef.current();
+    element.addEventListener('load', listener);
+    relay.onLoadStart({ loading: true, url: boot.url });
+    if (boot.loaded) onLoadRef.current();
+    listenToBootFrame(boot, (message) => relay.onMessage(message.data, message.url));
+    return () => element.removeEventListener('load', listener);
+  }, [boot, onLoadRef, relay]);
+
   return (
     <View testID="web-container" style={styles.Web__Container}>
-      <iframe
-        ref={frame}
-        data-testid="web-view"
-        title="라크스퍼네스트"
-        style={frameStyle}
-        onLoad={onLoad}
-      />
+      {boot ? (
+        <View ref={slot} style={styles.Web__Slot} />
+      ) : (
+        <iframe
+          ref={frame}
+          data-testid="web-view"
+          title="라크스퍼네스트"
+          style={frameStyle}
+          onLoad={onLoad}
+        />
+      )}
+      {host.failedUrl !== null ? <LoadFailedNotice onRetry={host.handle.retryLoad} /> : null}
     </View>
   );
 }
@@ -116,4 +188,5 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   Web__Container: { flex: 1 },
+  Web__Slot: { flex: 1 },
 });

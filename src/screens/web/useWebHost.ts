@@ -1,244 +1,91 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { WebConfig } from '../../core/config';
-import {
-  isSitePage,
-  RequestHandler,
-  Rule,
-  type NativePage,
-  type UrlParams,
-} from '../../core/linkRules';
+import { isSitePage, RequestHandler, Rule } from '../../core/linkRules';
 import { log } from '../../core/log';
 import type { RootState } from '../../state/root';
-import { getBoardId, swipeNotAllowed } from '../../core/url';
+import { swipeNotAllowed } from '../../core/url';
 import { useLater } from '../../controls/hooks/useLater';
-import { useLatest } from '../../controls/hooks/useLatest';
+import { useLatestGetter } from '../../controls/hooks/useLatestGetter';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
-import { buildCallScript, buildLoadUrlScript } from './bridgeScripts';
-import {
-  closeWindowSteps,
-  decodeArgument,
-  isClientSchemeUrl,
-  kakaoLinkRecord,
-  nativePageTarget,
-  type Board,
-} from './hostRules';
-import { parsePageMessage } from './pageMessages';
+import { hostCommands, hostOperations } from './hostOperations';
+import { isClientSchemeUrl } from './hostRules';
+import type {
+  LoadReport,
+  NavigationReport,
+  PageReport,
+  WebEngine,
+  WebHandle,
+  WebProps,
+} from './hostTypes';
+import { applyPageMessage } from './pageMessageRules';
+import { createReportGate } from './reportGate';
+import { PageMemory } from './pageMemory';
 
-export const CALL_DELAY_MS = 100;
-export const SHARE_DELAY_MS = 300;
-export const SWIPE_INTERVAL_MS = 1000;
-const OPEN_LINK_FAILED = '링크를 열 수 없습니다.';
+export { CALL_DELAY_MS, SHARE_DELAY_MS } from './hostOperations';
+export { SWIPE_INTERVAL_MS } from './pageMessageRules';
+export type { LoadReport, NavigationReport, WebEngine, WebHandle, WebProps } from './hostTypes';
 
-// What the main screen hands the host.
-export type WebProps = {
-  onRef?: (handle: WebHandle | null) => void;
-  // One page back, as the main screen goes back (the swipe uses it).
-  goBack: () => void;
-  showComment: (boardId: unknown, postNo: unknown, commentNo: unknown, reply: boolean) => void;
-  goToScreen: (route: string, params?: Record<string, unknown>) => void;
-};
-
-// The operations the main screen and the link rules call on the host.
-export type WebHandle = {
-  loadUrl(url: string): void;
-  goBack(): void;
-  reload(): void;
-  refresh(): void;
-  scrollToTop(): void;
-  print(): void;
-  loadNewComment(boardId: unknown, postNo: unknown): void;
-  reloadComment(boardId: unknown, postNo: unknown, commentNo: unknown): void;
-  updateTitle(params: UrlParams): void;
-  closeWindow(): void;
-  showPage(page: NativePage | number, params: Record<string, unknown>): void;
-  openLink(url: string): void;
-  onLoadingFailed(): void;
-  onLoginFailed(): void;
-  shareKakaoLink(): void;
-  sendMessage(name: string, args?: readonly unknown[]): void;
-};
-
-// The embedded page as the host drives it, whatever shows it (a native web view or a frame).
-export type WebEngine = {
-  injectJavaScript(script: string): void;
-  reload(): void;
-  goBack(): void;
-};
-
-export type NavigationReport = {
-  canGoBack: boolean;
-  canGoForward: boolean;
-  url: string;
-  loading: boolean;
-};
-export type LoadReport = { loading: boolean; title?: string; url?: string };
-export type LoadError = { url?: string; code?: number; description?: string };
-
-export function useWebHost(props: WebProps, engine: { current: WebEngine | null }) {
+// `initialPage`: the address the view was already loading before the host was made.
+export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: string) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const platform = usePlatform();
+  const later = useLater();
 
-  const source = useSelector((state: RootState) => state.web.source);
+  const storeSource = useSelector((state: RootState) => state.web.source);
   const control = useSelector((state: RootState) => state.web.control);
   const session = useSelector((state: RootState) => state.web.auth.session);
   const scroll = useSelector((state: RootState) => state.web.scroll);
   const server = useSelector((state: RootState) => state.setting.server);
+  // Start-up has finished: the main screen is shown and listens to the page.
+  const ready = useSelector((state: RootState) => state.web.loaded);
+  const networkConnected = useSelector((state: RootState) => state.web.networkConnected);
 
   const [refreshing, setRefreshing] = useState(false);
   const [containerHeight, setContainerHeight] = useState(0);
-
-  const propsRef = useLatest(props);
-  // Counted from the moment the host opens.
-  const prevSwipeTime = useRef(0);
-  useEffect(() => {
-    prevSwipeTime.current = Date.now();
-  }, []);
-  // The page the web view shows, as it last reported: messages and commands count only from
-  // the site's own pages.
-  const pageUrl = useRef<string | undefined>(undefined);
-  const { after: later } = useLater();
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [memory] = useState(() => new PageMemory(initialPage));
+  const latestProps = useLatestGetter(props);
 
   const handle = useMemo<WebHandle>(() => {
-    const web = () => store.getState().web;
-    const board = (): Board => {
-      const { url, title } = web().navigation;
-      return { id: url ? getBoardId(url) : null, title };
+    const setFailure = (url: string | null) => {
+      // Read at once by the next operation, before the screen has redrawn.
+      memory.setFailed(url);
+      setFailedUrl(url);
     };
-    const inject = (script: string) => {
-      try {
-        engine.current?.injectJavaScript(script);
-      } catch (error) {
-        log.warn('script injection failed', error);
-      }
-    };
-
-    const ops: WebHandle = {
-      sendMessage(name, args = []) {
-        let script: string;
-        try {
-          script = buildCallScript(name, args);
-        } catch (error) {
-          log.warn(`call ${name} has arguments that cannot be written`, error);
-          return;
-        }
-        later(CALL_DELAY_MS, () => inject(script));
-      },
-      loadUrl(url) {
-        const script = buildLoadUrlScript(url);
-        later(CALL_DELAY_MS, () => inject(script));
-      },
-      goBack() {
-        engine.current?.goBack();
-      },
-      reload() {
-        if (!engine.current) return;
-        engine.current.reload();
-        dispatch(WebActions.finishRefresh());
-      },
-      refresh() {
-        setRefreshing(true);
-        ops.reload();
-        setRefreshing(false);
-      },
-      scrollToTop() {
-        if (!engine.current) return;
-        ops.sendMessage('scrollToTop');
-        dispatch(WebActions.finishScrollToTop());
-      },
-      print() {
-        ops.sendMessage('print');
-      },
-      loadNewComment(boardId, postNo) {
-        ops.sendMessage('loadNewComment', [boardId, postNo]);
-      },
-      reloadComment(boardId, postNo, commentNo) {
-        ops.sendMessage('reloadComment', [boardId, postNo, commentNo]);
-      },
-      updateTitle(params) {
-        dispatch(
-          WebActions.updateTitle(
-            decodeArgument(params.title) ?? null,
-            decodeArgument(params.img) ?? null,
-          ),
-        );
-      },
-      closeWindow() {
-        const steps = closeWindowSteps(web().history);
-        dispatch(WebActions.cutHistory(steps));
-        ops.sendMessage('multipleGoBack', [steps]);
-      },
-      showPage(page, params) {
-        const target = nativePageTarget(page, params, board());
-        if (!target) return;
-        if (target.kind === 'screen') propsRef.current.goToScreen(target.route, target.params);
-        else {
-          propsRef.current.showComment(
-            target.boardId,
-            target.postNo,
-            target.commentNo,
-            target.reply,
-          );
-        }
-      },
-      openLink(url) {
-        platform.opener.openURL(url).catch((error: unknown) => {
-          log.warn('the system could not open a link', error);
-          platform.toast.show(OPEN_LINK_FAILED);
-        });
-      },
-      onLoadingFailed() {
-        dispatch(WebActions.updateLoadingStatus(true));
-      },
-      onLoginFailed() {},
-      shareKakaoLink() {
-        later(SHARE_DELAY_MS, () => {
-          const record = kakaoLinkRecord(web().navigation.url);
-          platform.share.kakaoLink(record).catch((error: unknown) => {
-            log.warn('sharing the page failed', error);
-          });
-        });
-      },
-    };
-    return ops;
-  }, [dispatch, engine, later, platform, store, propsRef]);
-
-  // Made when the host opens; the web view asks nothing before that.
-  const requestHandler = useRef<RequestHandler | null>(null);
-  useEffect(() => {
-    requestHandler.current = new RequestHandler({
-      commands: {
-        goback: () => handle.goBack(),
-        print: () => handle.print(),
-        updatetitle: (params) => handle.updateTitle(params),
-        reload: () => handle.reload(),
-        loginfailed: () => handle.onLoginFailed(),
-        close_window: () => handle.closeWindow(),
-        loadingfailed: () => handle.onLoadingFailed(),
-        load_url: (params) => {
-          const url = decodeArgument(params.url);
-          if (url) handle.loadUrl(url);
-        },
-        modify_comment: (params) => handle.showPage(WebConfig.nativePage.COMMENT, params),
-        reply_comment: (params) =>
-          handle.showPage(WebConfig.nativePage.COMMENT, { ...params, reply: true }),
-        kakaolink: () => handle.shareKakaoLink(),
-      },
-      showPage: (page, params) => handle.showPage(page, params),
-      openLink: (url) => handle.openLink(url),
-      checkExternalLink: (url) => dispatch(WebActions.checkExternalLink(url)),
-      load_url: (url) => handle.loadUrl(url),
+    return hostOperations({
+      dispatch,
+      web: () => store.getState().web,
+      engine: () => engine,
+      later,
+      platform,
+      props: latestProps,
+      setRefreshing,
+      failedUrl: () => memory.failed,
+      lastShownUrl: () => memory.lastShown,
+      setFailedUrl: setFailure,
     });
-  }, [dispatch, handle]);
+  }, [dispatch, engine, later, platform, store, memory, latestProps]);
+
+  const requestHandler = useMemo(
+    () =>
+      new RequestHandler({
+        commands: hostCommands(handle),
+        showPage: (page, params) => handle.showPage(page, params),
+        openLink: (url) => handle.openLink(url),
+        checkExternalLink: (url) => dispatch(WebActions.checkExternalLink(url)),
+        load_url: (url) => handle.loadUrl(url),
+      }),
+    [dispatch, handle],
+  );
 
   useEffect(() => {
-    const { onRef } = propsRef.current;
+    const { onRef } = latestProps();
     onRef?.(handle);
     return () => onRef?.(null);
-  }, [handle, propsRef]);
+  }, [handle, latestProps]);
 
   // Reactions to the store, first match wins.
   const scrollToTop = control === 'scrollToTop';
@@ -248,83 +95,111 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
   useEffect(() => {
     const before = previous.current;
     previous.current = { refresh, signedIn };
+    // Start-up's cookie check finds the session the first page was already asked with.
+    if (!ready) return;
     if (scrollToTop) handle.scrollToTop();
     else if (refresh && !before.refresh) handle.reload();
     else if (signedIn !== before.signedIn) handle.reload();
-  }, [handle, scrollToTop, refresh, signedIn]);
+  }, [handle, scrollToTop, refresh, signedIn, ready]);
+
+  // A page that failed for want of a network loads again once the network is back.
+  const wasConnected = useRef(networkConnected);
+  useEffect(() => {
+    const reconnected = networkConnected && !wasConnected.current;
+    wasConnected.current = networkConnected;
+    if (reconnected && memory.failed !== null) handle.retryLoad();
+  }, [networkConnected, handle, memory]);
+
+  // The source given to the web view changes only when something is to be loaded.
+  const source = useMemo(() => memory.sourceFor(storeSource), [memory, storeSource]);
+
+  const gate = useMemo(() => {
+    const deliver = (item: PageReport) => {
+      switch (item.kind) {
+        case 'navigation': {
+          const { canGoBack, canGoForward, url, loading } = item.report;
+          dispatch(WebActions.updateNavigation(canGoBack, canGoForward, url, loading));
+          return;
+        }
+        case 'loadStart':
+          dispatch(WebActions.onLoadStart(item.report.loading, item.report.title, item.report.url));
+          return;
+        case 'loadEnd':
+          dispatch(WebActions.onLoadEnd(item.report.loading, item.report.title, item.report.url));
+          return;
+        case 'message':
+          if (!isSitePage(item.url)) return;
+          applyPageMessage(item.data, {
+            dispatch,
+            allowSwipe: () => allowSwipe(store.getState()),
+            now: Date.now,
+            swipes: memory,
+            goBack: () => latestProps().goBack(),
+          });
+          return;
+        default:
+      }
+    };
+    return createReportGate<PageReport>(deliver, (run) => later.after(0, run));
+  }, [dispatch, later, memory, store, latestProps]);
+  useEffect(() => {
+    if (ready) gate.open();
+  }, [ready, gate]);
 
   const events = useMemo(
     () => ({
       // True lets the page load the URL itself. Client commands count only from site pages.
-      shouldStartLoad(url: string, shownUrl: string | undefined = pageUrl.current): boolean {
-        const rules = requestHandler.current;
-        if (!rules) return false;
-        if (rules.checkUrlRule(url).rule === Rule.Custom && !isSitePage(shownUrl)) {
+      shouldStartLoad(url: string, shownUrl: string | undefined = memory.shown): boolean {
+        if (requestHandler.checkUrlRule(url).rule === Rule.Custom && !isSitePage(shownUrl)) {
           log.warn('a command from a page outside the site was ignored');
           return false;
         }
         // Answered whatever a handler does: without an answer in time the web view loads the
         // URL itself and shows an error page for a client command.
         try {
-          return rules.shouldHandle(url, store.getState().setting.server);
+          return requestHandler.shouldHandle(url, store.getState().setting.server);
         } catch (error) {
           log.warn('a link handler failed', error);
           return false;
         }
-      },
-      onNavigationState({ canGoBack, canGoForward, url, loading }: NavigationReport) {
-        pageUrl.current = url;
-        dispatch(WebActions.updateNavigation(canGoBack, canGoForward, url, loading));
-      },
-      onLoadStart({ loading, title, url }: LoadReport) {
-        if (url) pageUrl.current = url;
-        dispatch(WebActions.onLoadStart(loading, title, url));
-      },
-      onLoadEnd({ loading, title, url }: LoadReport) {
-        if (url) pageUrl.current = url;
-        dispatch(WebActions.onLoadEnd(loading, title, url));
       },
       // A page that opens a window (a target="_blank" link, window.open): the same rules as a
       // link, and a site page opens in this view.
       onOpenWindow(url: string | undefined) {
         if (url && events.shouldStartLoad(url)) handle.loadUrl(url);
       },
-      onLoadError({ url, code, description }: LoadError) {
-        // A client command the web view tried to load itself (its answer came too late): the
-        // command has run, so the error page for it goes away.
-        if (isClientSchemeUrl(url)) {
-          engine.current?.goBack();
-          return;
+      onNavigationState(report: NavigationReport) {
+        memory.arrived(report.url, report.loading);
+        gate.report({ kind: 'navigation', report });
+      },
+      onLoadStart(report: LoadReport) {
+        // A new load takes the place of a failed one.
+        if (report.loading && memory.failed !== null && report.url !== memory.failed) {
+          memory.setFailed(null);
+          setFailedUrl(null);
         }
-        log.warn(`the page failed to load (${code ?? '?'}: ${description ?? ''})`);
-        handle.onLoadingFailed();
+        memory.arrived(report.url, true);
+        gate.report({ kind: 'loadStart', report });
+      },
+      onLoadEnd(report: LoadReport) {
+        memory.arrived(report.url, false);
+        gate.report({ kind: 'loadEnd', report });
       },
       onMessage(data: unknown, messageUrl: string | undefined) {
-        if (!isSitePage(messageUrl)) return;
-        const message = parsePageMessage(data);
-        switch (message.kind) {
-          case 'scroll':
-            dispatch(WebActions.updateScroll(message.offset));
-            return;
-          case 'swipe': {
-            const now = Date.now();
-            if (!allowSwipe(store.getState())) return;
-            if (now - prevSwipeTime.current <= SWIPE_INTERVAL_MS) return;
-            prevSwipeTime.current = now;
-            propsRef.current.goBack();
-            return;
-          }
-          case 'navigation':
-            dispatch(
-              // Without an address the navigation workflow ends without effect.
-              WebActions.updateNavigation(message.canGoBack, false, message.url ?? '', false),
-            );
-            return;
-          default:
+        gate.report({ kind: 'message', data, url: messageUrl });
+      },
+      // The view's own failure, shown by the host itself at once. A client command the view
+      // tried to load itself (its answer came too late) has run: its error page goes away.
+      onLoadFailed(url: string, detail: { code?: number; description?: string } = {}) {
+        if (isClientSchemeUrl(url)) {
+          engine.goBack();
+          return;
         }
+        log.warn(`the page failed to load (${detail.code ?? '?'}: ${detail.description ?? ''})`);
+        handle.loadFailed(url);
       },
     }),
-    [dispatch, engine, handle, store, propsRef],
+    [engine, gate, handle, memory, requestHandler, store],
   );
 
   return {
@@ -336,7 +211,8 @@ export function useWebHost(props: WebProps, engine: { current: WebEngine | null 
     refreshing,
     containerHeight,
     setContainerHeight,
-    shownPageUrl: () => pageUrl.current,
+    failedUrl,
+    shownPageUrl: () => memory.shown,
   };
 }
 

@@ -456,11 +456,11 @@ describe('a page that fails to load', () => {
       });
     });
 
-  test("raises the client's own failure overlay", () => {
+  test("shows the client's own failure notice", () => {
     const kit = renderWeb();
     kit.arriveAt(BOARD);
     fail(kit, `${SITE}/zero/board.php#id=qna`);
-    expect(kit.store.getState().web.loadingFailed).toBe(true);
+    expect(screen.getByTestId('web-load-failed')).toBeTruthy();
     expect(kit.commands().goBack).not.toHaveBeenCalled();
   });
 
@@ -471,7 +471,7 @@ describe('a page that fails to load', () => {
       kit.arriveAt(BOARD);
       fail(kit, url);
       expect(kit.commands().goBack).toHaveBeenCalledTimes(1);
-      expect(kit.store.getState().web.loadingFailed).toBe(false);
+      expect(screen.queryByTestId('web-load-failed')).toBeNull();
     },
   );
 });
@@ -526,5 +526,110 @@ describe('a stopped page renderer', () => {
     expect(kit.view().props.source).toEqual({ uri: BOARD });
     kit.dispatch(WebActions.goTo(`${SITE}/zero/search_main.php`));
     expect(kit.view().props.source).toEqual({ uri: `${SITE}/zero/search_main.php` });
+  });
+});
+
+describe('behind the splash', () => {
+  test('what the page reports before the main screen listens reaches it once, in order', async () => {
+    const kit = renderWeb({ opened: false });
+    kit.dispatch(WebActions.goTo(SITE));
+    const from = kit.actions.length;
+    const front = { loading: true, title: '', url: `${SITE}/` };
+    act(() => {
+      fireEvent(kit.view(), 'loadStart', { nativeEvent: front });
+    });
+    kit.arriveAt(`${SITE}/`);
+    kit.message('onScroll:12', `${SITE}/`);
+    act(() => {
+      fireEvent(kit.view(), 'loadEnd', { nativeEvent: { ...front, loading: false } });
+    });
+    expect(kit.typesSince(from)).toEqual([]);
+
+    kit.dispatch(WebActions.finishInitLoading());
+    // One report per task, so every load step is seen on its own.
+    await wait(0);
+    expect(kit.typesSince(from)).toEqual([WebTypes.FINISH_INIT_LOADING, WebTypes.ON_LOAD_START]);
+    await wait(10);
+    expect(kit.typesSince(from)).toEqual([
+      WebTypes.FINISH_INIT_LOADING,
+      WebTypes.ON_LOAD_START,
+      WebTypes.UPDATE_NAVIGATION,
+      WebTypes.UPDATE_SCROLL,
+      WebTypes.ON_LOAD_END,
+    ]);
+    kit.message('onScroll:30', `${SITE}/`);
+    expect(kit.typesSince(from).at(-1)).toBe(WebTypes.UPDATE_SCROLL);
+  });
+
+  test('the session found by start-up does not load the first page again; later changes do', () => {
+    const kit = renderWeb({ opened: false });
+    kit.dispatch(WebActions.goTo(SITE));
+    kit.dispatch(WebActions.signInSuccess('session-1', null));
+    kit.dispatch(WebActions.finishInitLoading());
+    expect(kit.commands().reload).not.toHaveBeenCalled();
+    kit.dispatch(WebActions.logOutSuccess());
+    expect(kit.commands().reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('the front page is given once, however often start-up and the launch check ask for it', () => {
+    const kit = renderWeb({ opened: false });
+    kit.dispatch(WebActions.goTo(SITE));
+    const first = kit.view().props.source;
+    kit.dispatch(WebActions.openMessage(SITE));
+    kit.dispatch(WebActions.finishInitLoading());
+    kit.dispatch(WebActions.openMessage(SITE));
+    expect(kit.view().props.source).toBe(first);
+  });
+});
+
+describe('the address already shown', () => {
+  test('goTo it loads nothing; a page request for it loads it again', () => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.goTo(SITE));
+    kit.arriveAt(BOARD);
+    kit.dispatch(WebActions.goTo(BOARD));
+    expect(kit.view().props.source).toEqual({ uri: SITE });
+    kit.dispatch(WebActions.changePage(BOARD));
+    expect(kit.view().props.source).toMatchObject({ uri: BOARD, headers: expect.any(Object) });
+  });
+});
+
+describe('a page that fails to load', () => {
+  // The front page is shown and the board fails, as the web view reports a network error.
+  const failedBoard = () => {
+    const kit = renderWeb();
+    kit.dispatch(WebActions.goTo(SITE));
+    kit.arriveAt(`${SITE}/`);
+    act(() => {
+      fireEvent(kit.view(), 'error', { nativeEvent: { url: BOARD, code: -2, description: 'net' } });
+    });
+    return kit;
+  };
+
+  test('shows the notice; "다시시도" loads that page again', () => {
+    const kit = failedBoard();
+    expect(screen.getByText('접속에 실패했습니다.\n다시 시도해주세요.')).toBeTruthy();
+    expect(screen.getByLabelText('다시시도')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('web-load-failed-retry'));
+    expect(kit.view().props.source).toEqual({ uri: BOARD });
+    expect(screen.queryByTestId('web-load-failed')).toBeNull();
+  });
+
+  test('loads again by itself when the network comes back, not before', () => {
+    const kit = failedBoard();
+    kit.dispatch(WebActions.updateNetworkStatus(true));
+    expect(kit.view().props.source).toEqual({ uri: SITE });
+    kit.dispatch(WebActions.updateNetworkStatus(false));
+    kit.dispatch(WebActions.updateNetworkStatus(true));
+    expect(kit.view().props.source).toEqual({ uri: BOARD });
+    expect(screen.queryByTestId('web-load-failed')).toBeNull();
+  });
+
+  test('another page starting to load takes its place', () => {
+    const kit = failedBoard();
+    act(() => {
+      fireEvent(kit.view(), 'loadStart', { nativeEvent: { loading: true, url: `${SITE}/` } });
+    });
+    expect(screen.queryByTestId('web-load-failed')).toBeNull();
   });
 });

@@ -28,16 +28,19 @@ type State = ReturnType<typeof reducer>;
 type Options = {
   services?: Partial<PlatformServices>;
   commentVisible?: boolean;
+  // Start-up has finished and the main screen listens; false: the host is still behind the splash.
+  opened?: boolean;
 };
 
 // The host on a store of the slices it reads, recording every action dispatched to it.
-export function renderWeb({ services, commentVisible = false }: Options = {}) {
+export function renderWeb({ services, commentVisible = false, opened = true }: Options = {}) {
   const actions: AppAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as AppAction);
     return next(action);
   };
   const preloaded = {
+    web: web.reducer(undefined, opened ? WebActions.finishInitLoading() : { type: '@@kit/INIT' }),
     comment: { ...comment.INITIAL_STATE, visible: commentVisible },
   } as Partial<State>;
   const store = createStore(reducer, preloaded as State, applyMiddleware(recorder));

@@ -1,0 +1,160 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Frame, Page, Request } from 'playwright-core';
+
+import { startTestSite } from '../sim/testing/site';
+import { setUpClientBrowser } from './clientBrowser';
+import { ClientPage } from './clientKit';
+
+// Start-up with the page loading under the splash, and pages that fail to load.
+
+jest.setTimeout(180_000);
+
+const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
+const LOADING_FAILED = '접속에 실패했습니다.\n다시 시도해주세요.';
+
+const shared = setUpClientBrowser();
+let page: Page;
+let client: ClientPage;
+// Every document the frame asked for, in order.
+let documents: string[];
+
+beforeEach(async () => {
+  shared.site.server.reset();
+  page = await shared.browser.context.newPage();
+  client = new ClientPage(page, shared.site.server);
+  documents = [];
+  page.on('request', (request: Request) => {
+    if (request.resourceType() === 'document' && request.frame() !== page.mainFrame()) {
+      documents.push(request.url());
+    }
+  });
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+const shot = async (name: string) => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, name) });
+};
+
+async function followLink(web: Frame, text: string) {
+  await web.getByRole('link', { name: text, exact: true }).first().click();
+}
+
+async function expectFailureShown() {
+  const notice = client.testId('web-load-failed');
+  await notice.waitFor();
+  expect(await notice.innerText()).toContain(LOADING_FAILED.split('\n')[0]);
+  // The rest of the screen stays usable.
+  await client.testId('top-nav-back').waitFor();
+  await client.testId('bottom-nav-home').waitFor();
+}
+
+describe('a page that fails to load', () => {
+  test('the host going away: the notice shows, "다시시도" shows the page once the host is back', async () => {
+    const web = await client.open();
+    await shared.site.server.suspend();
+    try {
+      await followLink(web, '자유게시판');
+      await expectFailureShown();
+      // The client's own icons come from the same host here, so some are missing meanwhile.
+      await shot('startup-load-failed.png');
+    } finally {
+      await shared.site.server.resume();
+    }
+    await client.testId('web-load-failed-retry').click();
+    const board = await client.frameAt('/zero/board.php#id=free');
+    expect(await board.locator('body').innerText()).toContain('자유게시판');
+    await expect(client.testId('web-load-failed').count()).resolves.toBe(0);
+    await shot('startup-load-retried.png');
+  });
+
+  test('a dropped connection: back leaves the failed page, home works again', async () => {
+    const web = await client.open();
+    shared.site.server.faults.set('/zero/board.php', { drop: true });
+    await followLink(web, '자유게시판');
+    await expectFailureShown();
+    await shot('startup-load-dropped.png');
+
+    await client.testId('top-nav-back').click();
+    await client.frameAt('/');
+    await expect(client.testId('web-load-failed').count()).resolves.toBe(0);
+
+    await followLink(await client.frame(), '자유게시판');
+    await expectFailureShown();
+    shared.site.server.faults.clear();
+    await client.testId('bottom-nav-home').click();
+    await client.frameAt('/');
+    await expect(client.testId('web-load-failed').count()).resolves.toBe(0);
+  });
+
+  test('a page that failed while offline loads by itself when the network is back', async () => {
+    const web = await client.open();
+    await page.context().setOffline(true);
+    try {
+      await client.testId('net-status').waitFor();
+      // The offline notice covers the page: the page goes on by itself.
+      await web.evaluate(() => {
+        window.location.href = '/zero/board.php#id=free';
+      });
+      await client.testId('web-load-failed').waitFor({ state: 'attached' });
+      await shot('startup-load-failed-offline.png');
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await client.frameAt('/zero/board.php#id=free');
+    await expect(client.testId('web-load-failed').count()).resolves.toBe(0);
+    await expect(client.testId('net-status').count()).resolves.toBe(0);
+  });
+});
+
+describe('the first page', () => {
+  test('loads once', async () => {
+    await client.open();
+    const front = documents.filter((url) => url === client.url('/'));
+    expect(front).toHaveLength(1);
+  });
+
+  test('a launch link opens its page at once, without the front page before it', async () => {
+    const target = client.url('/zero/board.php#id=free');
+    await page.goto(client.url(`/app/?source=${encodeURIComponent(target)}`));
+    await page.waitForSelector('[data-testid="main-screen"]');
+    await client.frameAt('/zero/board.php#id=free');
+    // The start-up's message check runs after the first load and must not load it again.
+    await page.waitForTimeout(500);
+    expect(documents.filter((url) => url.startsWith(client.url('/zero/board.php')))).toHaveLength(
+      1,
+    );
+    expect(documents).not.toContain(client.url('/'));
+    await shot('startup-launch-link.png');
+  });
+
+  test('a stored server other than the default is the one the page loads from', async () => {
+    const other = await startTestSite();
+    try {
+      const stored = JSON.stringify({
+        setting: JSON.stringify({ server: other.origin }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      });
+      await page.addInitScript((record: string) => {
+        if (window.location.pathname.startsWith('/app'))
+          window.localStorage.setItem('root', record);
+      }, stored);
+      await page.goto(client.url('/app/'));
+      await page.waitForSelector('[data-testid="main-screen"]');
+      const element = await page.waitForSelector('iframe[data-testid="web-view"]');
+      const web = await element.contentFrame();
+      await web?.waitForURL(`${other.origin}/`);
+      await page.waitForTimeout(500);
+      expect(documents).toEqual([`${other.origin}/`]);
+      // A page of another origin cannot be read by the client, which is no failure.
+      await expect(client.testId('web-load-failed').count()).resolves.toBe(0);
+    } finally {
+      await other.close();
+    }
+  });
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from './Colors';
+import { Fonts } from './Fonts';
+import { Text } from './Text';
+import { TextButton } from './TextButton';
+
+type Props = {
+  testID: string;
+  retryTestID: string;
+  text: string;
+  onRetry: () => void;
+};
+
+// A notice covering the page area with a "다시시도" button under it.
+export function StatusNotice({ testID, retryTestID, text, onRetry }: Props) {
+  return (
+    <View testID={testID} style={styles.StatusNotice__Container}>
+      <Text style={styles.StatusNotice__Text}>{text}</Text>
+      <View style={styles.StatusNotice__Space} />
+      <TextButton
+        testID={retryTestID}
+        title="다시시도"
+        bordered
+        fontSize={Fonts.size.regular}
+        wrapperStyle={styles.StatusNotice__Button}
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  StatusNotice__Container: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  StatusNotice__Text: {
+    fontSize: Fonts.size.regular,
+    textAlign: 'center',
+    color: Colors.title,
+    lineHeight: 26,
+  },
+  StatusNotice__Space: { height: 48 },
+  StatusNotice__Button: { paddingHorizontal: 16, paddingVertical: 4 },
+});
