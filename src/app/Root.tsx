@@ -8,6 +8,7 @@ import { backAction, navigation } from '../core/navigation';
 import type { RootState } from '../state/root';
 import { MainScreen } from '../screens/main/MainScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { LazyWritingScreen } from '../screens/writing/LazyWritingScreen';
 import { rootBackStep } from './rootBackStep';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 
@@ -47,7 +48,7 @@ export function Root() {
       />
       <Stack.Screen
         name={Routes.WritingScreen}
-        component={PlaceholderScreen}
+        component={LazyWritingScreen}
         options={{ gestureEnabled: false }}
       />
     </Stack.Navigator>

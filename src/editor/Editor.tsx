@@ -89,6 +89,8 @@ export type EditorProps = {
   updateHeader?: (marker: string) => void;
   notifyEditorRendered?: () => void;
   deletePhotos?: (imageIds: (string | number)[]) => void;
+  // The blocks changed: typed text, an insertion, a removal or a move.
+  onChangeContent?: () => void;
   ref?: Ref<EditorHandle>;
 };
 
@@ -123,6 +125,7 @@ export function Editor({
   updateHeader,
   notifyEditorRendered,
   deletePhotos,
+  onChangeContent,
   ref,
 }: EditorProps) {
   const [initial] = useState(() => createEditorModel(items));
@@ -150,6 +153,7 @@ export function Editor({
   };
 
   const commit = (next: EditorModel, refreshHeader = false) => {
+    const changed = next.items !== latest.current.items;
     let kept = next;
     if (next.replaced.length > 0) {
       const replaced = next.replaced;
@@ -163,6 +167,7 @@ export function Editor({
     latest.current = kept;
     setModel(kept);
     if (refreshHeader) requestHeaderUpdate();
+    if (changed) onChangeContent?.();
   };
 
   const indexOfBlock = (id: string) => latest.current.items.findIndex((block) => block.id === id);

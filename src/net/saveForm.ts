@@ -30,6 +30,7 @@ export async function postFormWithCookie(
   body: string,
   cookieHeader: string,
   transport: HttpTransport = platformTransport,
+  signal?: AbortSignal,
 ): Promise<SaveResult> {
   const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
   const userAgent = getUserAgent();
@@ -41,6 +42,7 @@ export async function postFormWithCookie(
       headers,
       body,
       credentials: 'include',
+      signal,
     });
     if (!hasStatus(response)) return failedSave();
     const data = await response.text();

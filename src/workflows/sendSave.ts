@@ -13,6 +13,8 @@ const NO_ANSWER: SaveResult = { ok: false, status: 0, headers: { location: '' },
 export function* sendSave(server: string, path: string, params: Record<string, unknown>) {
   const { api, platform } = yield* getServices();
   const cookies: CookieRecord = yield call(obtainSessionCookie, platform.cookies, server);
+  // A save given up on is aborted, so the server never keeps a post the user was told failed.
+  const controller = new AbortController();
   const { result }: { result?: SaveResult } = yield race({
     result: call(
       postFormWithCookie,
@@ -20,8 +22,10 @@ export function* sendSave(server: string, path: string, params: Record<string, u
       encodeSaveForm(params),
       sessionCookieHeader(cookies),
       api.transport,
+      controller.signal,
     ),
     timeout: delay(REQUEST_TIMEOUT_MS),
   });
+  if (!result) controller.abort();
   return result ?? NO_ANSWER;
 }

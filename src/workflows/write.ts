@@ -52,6 +52,8 @@ export function* loadWriteComponents({
   );
   if (response.ok && isPlainObject(response.data)) {
     yield put(WriteUIActions.updateWriteComponents(response.data));
+  } else {
+    yield put(WriteUIActions.failWriteComponents());
   }
 }
 
@@ -67,6 +69,8 @@ export function* loadModifyComponents({
   const response: ApiResponse = yield call([api, api.getModifyPostUI], server, boardId, postNo);
   if (response.ok && isPlainObject(response.data)) {
     yield put(WriteUIActions.updateWriteComponents(response.data));
+  } else {
+    yield put(WriteUIActions.failWriteComponents());
   }
 }
 
