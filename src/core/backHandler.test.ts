@@ -29,4 +29,31 @@ describe('hardware back key', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     removeAndroidBackButtonHandler(root);
   });
+
+  test('a screen opened after the navigator began listening is asked before the navigator', () => {
+    const asked: string[] = [];
+    const root = () => {
+      asked.push('root');
+      return false;
+    };
+    handleAndroidBackButton(root);
+    // The navigator's own listener, added later, pops a screen whenever it can.
+    const navigator = BackHandler.addEventListener('hardwareBackPress', () => {
+      asked.push('navigator');
+      return true;
+    });
+    const writer = () => {
+      asked.push('writer');
+      return true;
+    };
+    handleAndroidBackButton(writer);
+    pressBack();
+    expect(asked).toEqual(['writer']);
+
+    removeAndroidBackButtonHandler(writer);
+    pressBack();
+    expect(asked).toEqual(['writer', 'root', 'navigator']);
+    navigator.remove();
+    removeAndroidBackButtonHandler(root);
+  });
 });

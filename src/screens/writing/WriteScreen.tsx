@@ -149,7 +149,7 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
   const navigateToMain = (url: string | null) => {
     dispatch(WriteUIActions.clearData());
     clearParams();
-    root.navigation.navigate(Routes.MainScreen, { postUrl: url, modifyPost: state.modify });
+    root.navigation.popTo(Routes.MainScreen, { postUrl: url, modifyPost: state.modify });
   };
 
   const close = () => {
