@@ -42,7 +42,14 @@ async function signIn(): Promise<void> {
 async function openBoard(title: string, path: string): Promise<Frame> {
   await client.openSideMenu();
   await (await client.sideMenuItem(title)).click();
-  return client.frameAt(path);
+  const frame = await client.frameAt(path);
+  // The drawer slides out before the bottom bar can be pressed.
+  await client.page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
+  });
+  await client.settleAnimations();
+  return frame;
 }
 
 // The write button, then the category screen's first real category.
@@ -95,6 +102,12 @@ async function postFrame(board: string): Promise<Frame> {
   return frame;
 }
 
+async function photoSizes(frame: Frame): Promise<string[]> {
+  return frame.$$eval('img[src*="/ve3/"]', (images) =>
+    images.map((image) => `${image.getAttribute('width')}x${image.getAttribute('height')}`),
+  );
+}
+
 async function postBody(frame: Frame): Promise<string> {
   return frame.locator('body').innerHTML();
 }
@@ -135,6 +148,23 @@ describe('writing a post', () => {
     expect(html).toMatch(/\/stk\//);
     expect(html).toContain('라크스퍼');
     await client.screenshot('writing-posted');
+
+    // The member modifies it: one sentence changes, the photos keep their size.
+    const sizes = await photoSizes(article);
+    await article.getByRole('link', { name: '수정', exact: true }).click();
+    await client.testId('write-title').waitFor();
+    expect(await client.testId('write-title').inputValue()).toBe('캠핑 사진 올려요');
+    await body(0).click();
+    await client.page.keyboard.press('Control+Home');
+    await client.page.keyboard.press('End');
+    await client.page.keyboard.type(' 고쳤어요');
+    await client.screenshot('writing-modify');
+    await complete();
+    expect(await client.testId('outcome-dialog').textContent()).toContain('글이 수정되었습니다.');
+    await client.press('outcome-dialog-confirm');
+    const modified = await postFrame('free');
+    await modified.getByText('첫째 줄 고쳤어요').waitFor();
+    expect(await photoSizes(modified)).toEqual(sizes);
   });
 
   test('on 핫딜 with both category pickers', async () => {
@@ -150,5 +180,76 @@ describe('writing a post', () => {
     await client.press('outcome-dialog-confirm');
     const article = await postFrame('hotdeal');
     await article.getByText('노트북 특가').first().waitFor();
+  });
+});
+
+describe('nothing typed is lost', () => {
+  test('"임시저장", leave, come back: the temp-post question brings it back', async () => {
+    await client.open();
+    await signIn();
+    await openBoard('자유게시판', FREE);
+    await startPost();
+    await client.testId('write-title').fill('저장해 둔 글');
+    await typeBody('나중에 마저 쓸게요');
+    await client.press('write-temp-save');
+    expect(await client.toast()).toContain('임시 저장되었습니다');
+    await client.press('write-close');
+    await client.press('close-dialog-save');
+    await client.testId('main-screen').waitFor();
+
+    await client.press('bottom-nav-write');
+    await client.testId('temp-post-check-dialog').waitFor();
+    await client.screenshot('writing-temp-question');
+    await client.press('temp-post-check-dialog-confirm');
+    await client.testId('write-title').waitFor();
+    expect(await client.testId('write-title').inputValue()).toBe('저장해 둔 글');
+    expect(await body().inputValue()).toBe('나중에 마저 쓸게요');
+  });
+
+  test('a reload of the tab while typing keeps the text', async () => {
+    await client.open();
+    await signIn();
+    await openBoard('자유게시판', FREE);
+    await startPost();
+    await typeBody('새로고침 전에 쓴 글');
+    await client.page.waitForTimeout(2500);
+    await client.page.reload();
+    await client.page.waitForSelector('[data-testid="main-screen"]');
+    await client.frameAt('/');
+    await openBoard('자유게시판', FREE);
+    await client.press('bottom-nav-write');
+    await client.press('temp-post-check-dialog-confirm');
+    await body().waitFor();
+    expect(await body().inputValue()).toBe('새로고침 전에 쓴 글');
+    await client.screenshot('writing-after-reload');
+  });
+
+  test('a save that fails (500, no answer in time, dropped) keeps the text and says so', async () => {
+    await client.open();
+    await signIn();
+    await openBoard('자유게시판', FREE);
+    await startPost();
+    await client.testId('write-title').fill('실패해도 남는 글');
+    await typeBody('지워지면 안 돼요');
+    const faults: [string, Parameters<typeof shared.site.server.faults.set>[1]][] = [
+      ['500', { status: 500 }],
+      ['dropped', { drop: true }],
+      ['time-out', { delayMs: 40_000 }],
+    ];
+    for (const [name, fault] of faults) {
+      shared.site.server.faults.set(SAVE, fault);
+      await client.press('write-complete');
+      await client.testId('outcome-dialog').waitFor({ timeout: 45_000 });
+      const text = (await client.testId('outcome-dialog-message').textContent()) ?? '';
+      expect(text.trim()).not.toBe('');
+      await client.screenshot(`writing-save-failed-${name}`);
+      await client.press('outcome-dialog-confirm');
+      expect(await client.testId('write-title').inputValue()).toBe('실패해도 남는 글');
+      expect(await body().inputValue()).toBe('지워지면 안 돼요');
+      await client.testId('write-complete').waitFor();
+    }
+    shared.site.server.faults.clear();
+    await complete();
+    expect(await client.testId('outcome-dialog').textContent()).toContain('글이 등록되었습니다.');
   });
 });

@@ -40,12 +40,7 @@ type Params = {
   board?: BoardRecord;
 };
 
-type RootParams = { post?: unknown; modify?: unknown; board?: BoardRecord } | undefined;
-
-// How the screen was entered: forwarding a draft or a modify request, or choosing.
-type Entry =
-  | { kind: 'forward'; params: { post: unknown } | { modify: unknown } }
-  | { kind: 'choose'; board: BoardRecord; fromMain?: CategoryRecord };
+type RootParams = { board?: BoardRecord } | undefined;
 
 const boardOf = (value: Partial<BoardRecord> | null | undefined): BoardRecord => ({
   id: value?.id ?? null,
@@ -60,15 +55,12 @@ export function SelectCategoryScreen({ navigation, route }: NativeStackScreenPro
   const ageCategories = useSelector((state: RootState) => state.writing.ageCategories);
   const params = route.params as Params | undefined;
 
-  const [entry] = useState((): Entry => {
-    const rootParams = root.route.params as RootParams;
-    if (rootParams?.post) return { kind: 'forward', params: { post: rootParams.post } };
-    if (rootParams?.modify) return { kind: 'forward', params: { modify: rootParams.modify } };
-    if (!params?.category) return { kind: 'choose', board: boardOf(rootParams?.board) };
-    return { kind: 'choose', board: boardOf(params.board), fromMain: params.category };
-  });
-  const board = entry.kind === 'choose' ? entry.board : null;
-  const fromMain = entry.kind === 'choose' ? entry.fromMain : undefined;
+  // Opened with a category, it was opened from the write screen.
+  const [{ board, fromMain }] = useState(() =>
+    params?.category
+      ? { board: boardOf(params.board), fromMain: params.category }
+      : { board: boardOf((root.route.params as RootParams)?.board), fromMain: undefined },
+  );
 
   const [selectedItem, setSelectedItem] = useState(() =>
     fromMain ? preselect(categories, fromMain) : 0,
@@ -80,21 +72,15 @@ export function SelectCategoryScreen({ navigation, route }: NativeStackScreenPro
   const [selectedSubDesc, setSelectedSubDesc] = useState(params?.ageCategory?.description ?? '');
 
   useEffect(() => {
-    if (entry.kind === 'forward') {
-      const key = 'post' in entry.params ? 'post' : 'modify';
-      root.navigation.setParams({ [key]: undefined });
-      navigation.replace(WritingRoutes.Main, entry.params);
-      return;
-    }
     if (fromMain) navigation.setParams({ board: undefined });
     else root.navigation.setParams({ board: undefined });
-    dispatch(WritingActions.loadCategories(board?.id ?? null));
+    dispatch(WritingActions.loadCategories(board.id));
     // Runs once: the entry rules read the parameters the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The lists are asked for again whenever the screen comes back into view.
-  const boardId = board?.id ?? null;
+  const boardId = board.id;
   const focused = useRef(true);
   useEffect(() => {
     const blur = navigation.addListener('blur', () => {
@@ -116,7 +102,6 @@ export function SelectCategoryScreen({ navigation, route }: NativeStackScreenPro
   };
   const closeRef = useLatest(close);
   useEffect(() => {
-    if (entry.kind === 'forward') return undefined;
     const onBack = () => {
       if (!navigation.isFocused()) return false;
       closeRef.current();
@@ -124,7 +109,7 @@ export function SelectCategoryScreen({ navigation, route }: NativeStackScreenPro
     };
     handleAndroidBackButton(onBack);
     return () => removeAndroidBackButtonHandler(onBack);
-  }, [entry, navigation, closeRef]);
+  }, [navigation, closeRef]);
 
   const confirm = () => {
     const result = confirmCategory(
@@ -141,8 +126,6 @@ export function SelectCategoryScreen({ navigation, route }: NativeStackScreenPro
     if (fromMain) navigation.popTo(WritingRoutes.Main, result, { merge: true });
     else navigation.replace(WritingRoutes.Main, result);
   };
-
-  if (entry.kind === 'forward') return <Container />;
 
   const names = namesOf(categories);
   const subNames = namesOf(ageCategories);
