@@ -50,9 +50,9 @@ async function writeLongPost(origin: string): Promise<{ no: number; cookie: stri
   return { no, cookie: member.cookies.get('YXSESSID') ?? '' };
 }
 
-// Installed in the page: resolves with the time from the next input event on `selector` to the
-// frame painted after it.
-const MEASURE = `(selector) => new Promise((resolve) => {
+// Installed in the page before the key goes down: a promise of the time from the next input
+// event on `selector` to the frame painted after it.
+const MEASURE = `(selector) => { window.__benchKeystroke = new Promise((resolve) => {
   const target = document.querySelector(selector);
   const onInput = (event) => {
     target.removeEventListener('input', onInput, true);
@@ -64,12 +64,14 @@ const MEASURE = `(selector) => new Promise((resolve) => {
     });
   };
   target.addEventListener('input', onInput, true);
-})`;
+}); }`;
 
 async function keystroke(page: Page, selector: string): Promise<number> {
-  const measured = page.evaluate(`(${MEASURE})(${JSON.stringify(selector)})`) as Promise<number>;
+  await page.evaluate(`(${MEASURE})(${JSON.stringify(selector)})`);
   await page.keyboard.type('가');
-  return measured;
+  return page.evaluate(
+    () => (window as unknown as { __benchKeystroke: Promise<number> }).__benchKeystroke,
+  );
 }
 
 function richTextFigure(): string {

@@ -92,7 +92,6 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
   const [sent, setSent] = useState(false);
   const [outcome, setOutcome] = useState<{ text: string; leaveTo?: string | null } | null>(null);
   const [replaceAsk, setReplaceAsk] = useState<{ kind: SaveKind } | null>(null);
-  const [, setHeaderMark] = useState('');
   const draftChoice = useRef<DraftChoice>('undecided');
   const editor = useRef<EditorHandle | null>(null);
   const toolbar = useRef<EditorToolbarHandle | null>(null);
@@ -443,8 +442,9 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
               myName={myName}
               placeholder="내용 입력"
               paddingBottom={TOOLBAR_HEIGHT}
+              // The header reads the post from its context and the fold from the editor, so the
+              // editor's header refresh requests need no redraw of this screen.
               renderHeader={(inputActive) => <ListHeader editorFocused={inputActive} />}
-              updateHeader={setHeaderMark}
               notifyEditorRendered={() =>
                 setState((current) => ({ ...current, editorRendered: true }))
               }
@@ -482,7 +482,6 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
           insertSticker={insertSticker}
           hideKeyboard={() => Keyboard.dismiss()}
           requestLastInputFocus={() => editor.current?.requestLastInputFocus()}
-          updateHeader={() => setHeaderMark(newId())}
         />
       </View>
       <CloseDialog
