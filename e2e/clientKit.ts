@@ -135,6 +135,19 @@ export class ClientPage {
     );
   }
 
+  // From the one-line board, whose page invites visitors to sign in.
+  async signIn(userId: string, password: string): Promise<void> {
+    await this.openSideMenu();
+    await (await this.sideMenuItem('한줄게시판')).click();
+    const shout = await this.frameAt('/zero/board.php#id=shout');
+    await shout.getByRole('link', { name: '로그인', exact: true }).click();
+    const form = await this.frameAt('/zero/p/login.php');
+    await form.locator('input[name="user_id"]').fill(userId);
+    await form.locator('input[name="password"]').fill(password);
+    await form.getByRole('button', { name: '로그인' }).click();
+    await this.frameAt('/');
+  }
+
   async toast(): Promise<string> {
     const toast = await this.page.waitForSelector('[data-testid="toast"]');
     return (await toast.textContent()) ?? '';

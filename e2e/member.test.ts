@@ -7,7 +7,6 @@ import { setUpClientBrowser } from './clientBrowser';
 
 jest.setTimeout(180_000);
 
-const SHOUT = '/zero/board.php#id=shout';
 const MEMBER_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'message', 'setting'];
 
 const shared = setUpClientBrowser();
@@ -27,24 +26,11 @@ afterEach(async () => {
 const unreadMarker = () =>
   client.page.locator('[data-testid="bottom-nav-message"][aria-label="새 쪽지"]');
 
-// From the one-line board, whose page invites visitors to sign in.
-async function signIn(userId: string, password: string): Promise<void> {
-  await client.openSideMenu();
-  await (await client.sideMenuItem('한줄게시판')).click();
-  const shout = await client.frameAt(SHOUT);
-  await shout.getByRole('link', { name: '로그인', exact: true }).click();
-  const form = await client.frameAt('/zero/p/login.php');
-  await form.locator('input[name="user_id"]').fill(userId);
-  await form.locator('input[name="password"]').fill(password);
-  await form.getByRole('button', { name: '로그인' }).click();
-  await client.frameAt('/');
-}
-
 describe('a member', () => {
   test('signs in on the site page, and the member buttons and the unread marker appear', async () => {
     await client.open();
     await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
-    await signIn('larkspur', 'nest1234');
+    await client.signIn('larkspur', 'nest1234');
     await client.expectBottomButtons(MEMBER_BUTTONS);
     await unreadMarker().waitFor();
     await client.screenshot('member-front-page');
@@ -58,7 +44,7 @@ describe('a member', () => {
 
   test('sees the cafes in the side menu', async () => {
     await client.open();
-    await signIn('larkspur', 'nest1234');
+    await client.signIn('larkspur', 'nest1234');
     await client.expectBottomButtons(MEMBER_BUTTONS);
     await client.openSideMenu();
     await client.testId('side-menu-cafes').waitFor();
@@ -74,7 +60,7 @@ describe('a member', () => {
         (request.postData() ?? '').includes('message_7xk2'),
     );
     await client.open();
-    await signIn('larkspur', 'nest1234');
+    await client.signIn('larkspur', 'nest1234');
     await subscribed;
     await client.press('bottom-nav-message');
     await client.frameAt('/zero/member_memo.php');

@@ -27,18 +27,6 @@ afterEach(async () => {
   await client.page.close();
 });
 
-async function signIn(): Promise<void> {
-  await client.openSideMenu();
-  await (await client.sideMenuItem('한줄게시판')).click();
-  const shout = await client.frameAt('/zero/board.php#id=shout');
-  await shout.getByRole('link', { name: '로그인', exact: true }).click();
-  const form = await client.frameAt('/zero/p/login.php');
-  await form.locator('input[name="user_id"]').fill('larkspur');
-  await form.locator('input[name="password"]').fill('nest1234');
-  await form.getByRole('button', { name: '로그인' }).click();
-  await client.frameAt('/');
-}
-
 async function openBoard(title: string, path: string): Promise<Frame> {
   await client.openSideMenu();
   await (await client.sideMenuItem(title)).click();
@@ -68,6 +56,14 @@ async function startPost(ageCategory = false): Promise<void> {
 }
 
 const body = (index = 0) => client.testId(`rich-text-input-${index}`);
+
+// Signed in, on a board, past the category choice.
+async function startOnBoard(title: string, path: string, ageCategory = false): Promise<void> {
+  await client.open();
+  await client.signIn('larkspur', 'nest1234');
+  await openBoard(title, path);
+  await startPost(ageCategory);
+}
 
 async function typeBody(text: string): Promise<void> {
   await body().click();
@@ -114,10 +110,7 @@ async function postBody(frame: Frame): Promise<string> {
 
 describe('writing a post', () => {
   test('on 자유게시판: category, title, two lines, two photos, a sticker and the name tag', async () => {
-    await client.open();
-    await signIn();
-    await openBoard('자유게시판', FREE);
-    await startPost();
+    await startOnBoard('자유게시판', FREE);
     await client.screenshot('writing-new-post');
 
     await client.testId('write-title').fill('캠핑 사진 올려요');
@@ -168,10 +161,7 @@ describe('writing a post', () => {
   });
 
   test('on 핫딜 with both category pickers', async () => {
-    await client.open();
-    await signIn();
-    await openBoard('핫딜', HOTDEAL);
-    await startPost(true);
+    await startOnBoard('핫딜', HOTDEAL, true);
     await client.testId('write-shop-field').waitFor();
     await client.screenshot('writing-hotdeal');
     await client.testId('write-title').fill('노트북 특가');
@@ -185,10 +175,7 @@ describe('writing a post', () => {
 
 describe('nothing typed is lost', () => {
   test('"임시저장", leave, come back: the temp-post question brings it back', async () => {
-    await client.open();
-    await signIn();
-    await openBoard('자유게시판', FREE);
-    await startPost();
+    await startOnBoard('자유게시판', FREE);
     await client.testId('write-title').fill('저장해 둔 글');
     await typeBody('나중에 마저 쓸게요');
     await client.press('write-temp-save');
@@ -207,10 +194,7 @@ describe('nothing typed is lost', () => {
   });
 
   test('a reload of the tab while typing keeps the text', async () => {
-    await client.open();
-    await signIn();
-    await openBoard('자유게시판', FREE);
-    await startPost();
+    await startOnBoard('자유게시판', FREE);
     await typeBody('새로고침 전에 쓴 글');
     await client.page.waitForTimeout(2500);
     await client.page.reload();
@@ -225,10 +209,7 @@ describe('nothing typed is lost', () => {
   });
 
   test('a save that fails (500, no answer in time, dropped) keeps the text and says so', async () => {
-    await client.open();
-    await signIn();
-    await openBoard('자유게시판', FREE);
-    await startPost();
+    await startOnBoard('자유게시판', FREE);
     await client.testId('write-title').fill('실패해도 남는 글');
     await typeBody('지워지면 안 돼요');
     const faults: [string, Parameters<typeof shared.site.server.faults.set>[1]][] = [

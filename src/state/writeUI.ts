@@ -115,7 +115,8 @@ const updateWriteComponents = (
   uiFailed: false,
 });
 
-const loadWriteComponents = (state: S): S => ({ ...state, uiFailed: false, modifying: false });
+const loadWriteComponents = (state: S): S =>
+  state.uiFailed || state.modifying ? { ...state, uiFailed: false, modifying: false } : state;
 
 const loadModifyComponents = (state: S): S => ({ ...state, uiFailed: false, modifying: true });
 

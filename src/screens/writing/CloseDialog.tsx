@@ -21,31 +21,23 @@ export function CloseDialog({ visible, onYes, onNo, onSaveAndClose }: CloseDialo
         <Text style={styles.CloseDialog__Message}>
           [네]를 선택하시면 임시저장된 내용은 삭제됩니다.
         </Text>
-        <TextButton
-          testID="close-dialog-yes"
-          title="네"
-          onPress={onYes}
-          backgroundColor={Colors.darkPink}
-          color={Colors.white}
-          style={styles.CloseDialog__Button}
-          wrapperStyle={styles.CloseDialog__ButtonWrapper}
-        />
-        <TextButton
-          testID="close-dialog-no"
-          title="아니오"
-          onPress={onNo}
-          bordered
-          style={styles.CloseDialog__Button}
-          wrapperStyle={styles.CloseDialog__ButtonWrapper}
-        />
-        <TextButton
-          testID="close-dialog-save"
-          title="임시저장후 취소"
-          onPress={onSaveAndClose}
-          bordered
-          style={styles.CloseDialog__Button}
-          wrapperStyle={styles.CloseDialog__ButtonWrapper}
-        />
+        {[
+          { id: 'yes', title: '네', onPress: onYes, strong: true },
+          { id: 'no', title: '아니오', onPress: onNo, strong: false },
+          { id: 'save', title: '임시저장후 취소', onPress: onSaveAndClose, strong: false },
+        ].map(({ id, title, onPress, strong }) => (
+          <TextButton
+            key={id}
+            testID={`close-dialog-${id}`}
+            title={title}
+            onPress={onPress}
+            bordered={!strong}
+            backgroundColor={strong ? Colors.darkPink : Colors.white}
+            color={strong ? Colors.white : Colors.title}
+            style={styles.CloseDialog__Button}
+            wrapperStyle={styles.CloseDialog__ButtonWrapper}
+          />
+        ))}
       </View>
     </PopupDialog>
   );

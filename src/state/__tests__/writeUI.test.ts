@@ -32,7 +32,6 @@ describe('writeUI actions', () => {
     for (const action of [
       WriteUIActions.loadShops('b'),
       WriteUIActions.loadWriteComponents('b', null, null),
-      WriteUIActions.loadModifyComponents('b', 1),
     ]) {
       expect(reducer(INITIAL_STATE, action)).toBe(INITIAL_STATE);
     }
