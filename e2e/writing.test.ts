@@ -50,6 +50,7 @@ async function startPost(ageCategory = false): Promise<void> {
     await client.page
       .locator('[data-testid="select-category-age-picker"]')
       .selectOption({ index: 1 });
+    await client.screenshot('writing-category');
   }
   await client.press('select-category-confirm');
   await client.testId('write-title').waitFor();
@@ -232,5 +233,55 @@ describe('nothing typed is lost', () => {
     shared.site.server.faults.clear();
     await complete();
     expect(await client.testId('outcome-dialog').textContent()).toContain('글이 등록되었습니다.');
+  });
+
+  test('a photo that fails to go up costs none of the others and can be sent again', async () => {
+    await startOnBoard('자유게시판', FREE);
+    shared.site.server.faults.set('/zero/p/file_upload.php', { status: 500, times: 1 });
+    await pickPhotos(2);
+    await client.testId('upload-status-retry').waitFor();
+    expect(await client.testId('upload-status-text').textContent()).toContain(
+      '사진 1장을 올리지 못했습니다.',
+    );
+    await client.page
+      .locator('[data-testid^="editor-image-"][data-testid$="-picture"]')
+      .first()
+      .waitFor();
+    await client.screenshot('writing-photo-failed');
+    await client.press('upload-status-retry');
+    await client.testId('upload-status').waitFor({ state: 'detached' });
+    expect(
+      await client.page.locator('[data-testid^="editor-image-"][data-testid$="-picture"]').count(),
+    ).toBe(2);
+  });
+});
+
+describe('when the site does not answer the forms', () => {
+  test('no categories: the choice is refused and the close icon still leaves', async () => {
+    await client.open();
+    await client.signIn('larkspur', 'nest1234');
+    await openBoard('자유게시판', FREE);
+    shared.site.server.faults.set('/zero/j/ui/select_category_ui.php', { status: 500 });
+    await client.press('bottom-nav-write');
+    await client.press('select-category-confirm');
+    expect(await client.toast()).toContain('분류를 선택해주세요');
+    expect(await client.page.locator('[data-testid="select-category-picker"]').count()).toBe(0);
+    await client.screenshot('writing-no-categories');
+    await client.press('select-category-close');
+    await client.testId('main-screen').waitFor();
+  });
+
+  test('no write form: the screen says so, and "다시시도" loads it once the site answers', async () => {
+    await client.open();
+    await client.signIn('larkspur', 'nest1234');
+    await openBoard('자유게시판', FREE);
+    shared.site.server.faults.set('/zero/j/ui/new_post_ui.php', { status: 500, times: 1 });
+    await client.press('bottom-nav-write');
+    await client.page.locator('[data-testid="select-category-picker"]').selectOption({ index: 1 });
+    await client.press('select-category-confirm');
+    await client.testId('write-load-failed').waitFor();
+    await client.screenshot('writing-form-failed');
+    await client.press('write-load-retry');
+    await client.testId('write-title').waitFor();
   });
 });

@@ -58,6 +58,7 @@ import { initialState, isEmptyContent, type MainParams, type WriteState } from '
 
 export const COMPONENTS_FAILED =
   '글쓰기 정보를 불러오지 못했습니다. 네트워크를 확인하고 다시 시도해주세요.';
+export const EDITOR_NOT_READY = '글쓰기 화면을 불러오는 중입니다. 잠시 후 다시 시도해주세요.';
 export const REPLACE_DRAFT_TEXT =
   '이 게시판에 임시저장된 다른 글이 있습니다. 임시저장은 게시판마다 한 개입니다. 지금 쓰는 글로 바꿀까요?';
 
@@ -349,9 +350,11 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
     toast,
   });
 
+  // Photos go up only into an editor that is there to take them.
   const openPicker = (source: 'album' | 'camera') => {
     Keyboard.dismiss();
-    photos.start(source);
+    if (editor.current === null) toast(EDITOR_NOT_READY);
+    else photos.start(source);
   };
 
   const insertSticker = ({ host, version, id, serial, width, height }: StickerRecord) =>

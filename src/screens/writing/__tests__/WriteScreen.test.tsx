@@ -5,7 +5,7 @@ import { navigation } from '../../../core/navigation';
 import WriteUIActions, { WriteUITypes } from '../../../state/writeUI';
 import WritingActions, { WritingTypes, type TempPost } from '../../../state/writing';
 import { resetKit } from '../../main/__tests__/mainScreenKit';
-import { COMPONENTS_FAILED, REPLACE_DRAFT_TEXT } from '../WriteScreen';
+import { COMPONENTS_FAILED, EDITOR_NOT_READY, REPLACE_DRAFT_TEXT } from '../WriteScreen';
 import { TEMP_SAVED, TITLE_OR_CONTENT_MISSING } from '../writeRules';
 import {
   AGES,
@@ -257,6 +257,10 @@ describe('modify mode', () => {
     const kit = await renderWriting({ modify: { id: '42', board: FREE } });
     await kit.dispatch(WriteUIActions.failWriteComponents());
     expect(screen.getByText(COMPONENTS_FAILED)).toBeTruthy();
+    await kit.press('editor-toolbar-photo');
+    await kit.press('image-picker-dialog-album');
+    expect(kit.toasts()).toEqual([EDITOR_NOT_READY]);
+    expect(kit.platform.photos).toMatchObject({ calls: [] });
     await kit.press('write-load-retry');
     expect(kit.actionsOf(WriteUITypes.LOAD_MODIFY_COMPONENTS)).toHaveLength(2);
     await kit.press('write-close');
