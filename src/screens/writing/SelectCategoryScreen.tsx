@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../core/backHandler';
+import { IS_WEB } from '../../core/os';
 import { Colors } from '../../controls/Colors';
 import { Images } from '../../controls/Images';
 import { useLatest } from '../../controls/hooks/useLatest';
@@ -202,8 +203,14 @@ export function SelectCategoryScreen({ navigation, route }: NativeStackScreenPro
 
 const styles = StyleSheet.create({
   SelectCategory__Guide: { marginTop: 24, fontSize: 16, color: Colors.title },
-  SelectCategory__Pickers: { height: 300, flexDirection: 'row', paddingHorizontal: 8 },
-  SelectCategory__Picker: { flex: 1, height: 300 },
+  SelectCategory__Pickers: {
+    height: 300,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  // In the browser the wheel is a drop-down list, drawn one line high in the wheel's room.
+  SelectCategory__Picker: { flex: 1, height: IS_WEB ? 48 : 300, marginHorizontal: 2 },
   SelectCategory__Half: { flex: 0.5 },
   SelectCategory__Description: { marginHorizontal: 16, fontSize: 15 },
 });
