@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -289,8 +290,11 @@ export function Editor({
 
   useEffect(() => onShown(), []);
 
+  // The rows are redrawn only when their own block changes, or when something every row shows
+  // does (order, refresh markers, styles): a keystroke redraws one row, not all of them.
+  const order = model.items.map((block) => block.id).join(' ');
   const renderBlock = ({ item: block, drag, isActive }: RenderItemParams<ContentBlock>) => {
-    const index = model.items.indexOf(block);
+    const index = latest.current.items.indexOf(block);
     if (isTextBlock(block)) {
       return (
         <View style={styles.Editor__TextRow}>
@@ -335,6 +339,22 @@ export function Editor({
     );
   };
 
+  const renderRow = useCallback(
+    (params: RenderItemParams<ContentBlock>) => renderBlock(params),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      order,
+      marks,
+      styleList,
+      myName,
+      placeholder,
+      foreColor,
+      updatingHeader,
+      updateHeader,
+      onChangeContent,
+    ],
+  );
+
   const inputActive = stickerVisible || (keyboardVisible && model.focusedIndex >= 0);
   const closeDialog = () => setDialog('none');
 
@@ -349,7 +369,7 @@ export function Editor({
           data={model.items as ContentBlock[]}
           extraData={extraData}
           keyExtractor={(block) => block.id}
-          renderItem={renderBlock}
+          renderItem={renderRow}
           ListHeaderComponent={renderHeader?.(inputActive)}
           ListFooterComponent={
             <Touchable
