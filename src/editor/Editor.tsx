@@ -341,6 +341,7 @@ export function Editor({
 
   const renderRow = useCallback(
     (params: RenderItemParams<ContentBlock>) => renderBlock(params),
+    // What a row reads besides these it takes from refs that always hold the newest blocks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       order,
