@@ -18,9 +18,13 @@ export function setUpClientBrowser(): ClientBrowser {
   return shared;
 }
 
-// A new tab on the seeded data; the reset ended the sessions, so the browser forgets its cookie.
+// A new tab on the seeded data; the reset ended the sessions, so the browser forgets its cookie,
+// and the client's stored state (drafts, settings) of earlier tests goes too.
 export async function freshClient(shared: ClientBrowser): Promise<ClientPage> {
   shared.site.server.reset();
   await shared.browser.context.clearCookies();
-  return new ClientPage(await shared.browser.context.newPage(), shared.site.server);
+  const page = await shared.browser.context.newPage();
+  await page.goto(`${shared.site.server.origin}/sim/health`);
+  await page.evaluate(() => window.localStorage.clear());
+  return new ClientPage(page, shared.site.server);
 }

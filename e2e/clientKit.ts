@@ -140,7 +140,6 @@ export class ClientPage {
     return (await toast.textContent()) ?? '';
   }
 
-  // From the one-line board, whose page invites visitors to sign in.
   // From the one-line board, whose page invites visitors to sign in: its link opens the
   // client's login screen; then back to the front page.
   async signIn(userId: string, password: string): Promise<void> {

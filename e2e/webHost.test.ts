@@ -75,7 +75,7 @@ describe('web client', () => {
   test('a link to the write page opens the write screen instead of loading', async () => {
     const web = await openClient();
     await web.getByRole('link', { name: '핫딜 올리기' }).click();
-    await page.waitForSelector('[data-testid="placeholder-WritingScreen"]');
+    await page.waitForSelector('[data-testid="select-category-confirm"]');
     expect(web.url()).toBe(siteUrl('/'));
   });
 
@@ -89,7 +89,7 @@ describe('web client', () => {
       document.body.prepend(form);
     `);
     await web.locator('#probe-send').click();
-    await page.waitForSelector('[data-testid="placeholder-WritingScreen"]');
+    await page.waitForSelector('[data-testid="select-category-confirm"]');
     expect(web.url()).toBe(siteUrl('/'));
   });
 
@@ -118,7 +118,7 @@ describe('web client', () => {
     const again = await frame();
     await again.waitForFunction('window.__larkspurPageScript === true');
     await again.evaluate(`window.open('/zero/write.php?id=free')`);
-    await page.waitForSelector('[data-testid="placeholder-WritingScreen"]');
+    await page.waitForSelector('[data-testid="select-category-confirm"]');
     expect(again.url()).toBe(siteUrl('/zero/search_main.php'));
   });
 

@@ -9,6 +9,7 @@ import type { RootState } from '../state/root';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { MainScreen } from '../screens/main/MainScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { LazyWritingScreen } from '../screens/writing/LazyWritingScreen';
 import { rootBackStep } from './rootBackStep';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 
@@ -48,7 +49,7 @@ export function Root() {
       />
       <Stack.Screen
         name={Routes.WritingScreen}
-        component={PlaceholderScreen}
+        component={LazyWritingScreen}
         options={{ gestureEnabled: false }}
       />
     </Stack.Navigator>

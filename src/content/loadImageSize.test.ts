@@ -34,6 +34,7 @@ describe('loading an image size', () => {
   test.each([
     ['the image cannot be loaded', {}],
     ['the image has no pixels', { 'https://x.test/p.png': { width: 0, height: 0 } }],
+    ['the image has no height', { 'https://x.test/p.png': { width: 300, height: 0 } }],
   ])('when %s the block comes back unchanged', async (_case, sizes) => {
     const original = block();
     expect(await loadImageSize(original, createFakeImageSize(sizes), SIZES)).toBe(original);

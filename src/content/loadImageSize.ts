@@ -13,7 +13,8 @@ export async function loadImageSize<B extends PictureBlock>(
   } catch {
     return block;
   }
-  if (!(pixels.width > 0) || !Number.isFinite(pixels.height)) return block;
+  // A side of 0 pixels would give an infinite or empty height: such a picture counts as unloaded.
+  if (!(pixels.width > 0) || !(pixels.height > 0) || !Number.isFinite(pixels.height)) return block;
   const width = block.width ? block.width : pixels.width;
   const height = (width * pixels.height) / pixels.width;
   return {

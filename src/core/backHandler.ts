@@ -8,23 +8,20 @@ const chain = createBackChain();
 let subscription: { remove(): void } | null = null;
 
 function subscribe(): void {
+  subscription?.remove();
   subscription = BackHandler.addEventListener('hardwareBackPress', () => chain.press());
 }
 
 // One platform listener carries the whole chain; when no handler takes the key, the platform
-// closes the client.
+// closes the client. The platform asks its newest listener first, and the navigator listens to
+// the key as well, popping any stack it can before a screen that wants the key is asked: so the
+// chain's listener is added anew with every handler, and once more when the navigator is ready.
 export function handleAndroidBackButton(handler: BackHandlerFn): void {
   chain.add(handler);
-  if (!subscription) subscribe();
-}
-
-// The platform asks its newest listener first. The navigator adds one of its own that pops any
-// stack it can, which would answer before the screens' handlers: once the navigator is ready,
-// the chain's listener is added again so that it is asked first.
-export function takeBackKeyFirst(): void {
-  subscription?.remove();
   subscribe();
 }
+
+export const takeBackKeyFirst = subscribe;
 
 export function removeAndroidBackButtonHandler(handler: BackHandlerFn): void {
   chain.remove(handler);

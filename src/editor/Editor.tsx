@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -92,6 +93,8 @@ export type EditorProps = {
   updateHeader?: (marker: string) => void;
   notifyEditorRendered?: () => void;
   deletePhotos?: (imageIds: (string | number)[]) => void;
+  // The blocks changed: typed text, an insertion, a removal or a move.
+  onChangeContent?: () => void;
   ref?: Ref<EditorHandle>;
 };
 
@@ -126,6 +129,7 @@ export function Editor({
   updateHeader,
   notifyEditorRendered,
   deletePhotos,
+  onChangeContent,
   ref,
 }: EditorProps) {
   const [initial] = useState(() => createEditorModel(items));
@@ -153,6 +157,7 @@ export function Editor({
   };
 
   const commit = (next: EditorModel, refreshHeader = false) => {
+    const changed = next.items !== latest.current.items;
     let kept = next;
     if (next.replaced.length > 0) {
       const replaced = next.replaced;
@@ -166,6 +171,7 @@ export function Editor({
     latest.current = kept;
     setModel(kept);
     if (refreshHeader) requestHeaderUpdate();
+    if (changed) onChangeContent?.();
   };
 
   const indexOfBlock = (id: string) => latest.current.items.findIndex((block) => block.id === id);
@@ -289,8 +295,11 @@ export function Editor({
 
   useEffect(() => onShown(), []);
 
+  // The rows are redrawn only when their own block changes, or when something every row shows
+  // does (order, refresh markers, styles): a keystroke redraws one row, not all of them.
+  const order = model.items.map((block) => block.id).join(' ');
   const renderBlock = ({ item: block, drag, isActive }: RenderItemParams<ContentBlock>) => {
-    const index = model.items.indexOf(block);
+    const index = latest.current.items.indexOf(block);
     if (isTextBlock(block)) {
       return (
         <View style={styles.Editor__TextRow}>
@@ -335,6 +344,23 @@ export function Editor({
     );
   };
 
+  const renderRow = useCallback(
+    (params: RenderItemParams<ContentBlock>) => renderBlock(params),
+    // What a row reads besides these it takes from refs that always hold the newest blocks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      order,
+      marks,
+      styleList,
+      myName,
+      placeholder,
+      foreColor,
+      updatingHeader,
+      updateHeader,
+      onChangeContent,
+    ],
+  );
+
   const inputActive = stickerVisible || (keyboardVisible && model.focusedIndex >= 0);
   const closeDialog = () => setDialog('none');
 
@@ -349,7 +375,7 @@ export function Editor({
           data={model.items as ContentBlock[]}
           extraData={extraData}
           keyExtractor={(block) => block.id}
-          renderItem={renderBlock}
+          renderItem={renderRow}
           ListHeaderComponent={renderHeader?.(inputActive)}
           ListFooterComponent={
             <Touchable

@@ -41,6 +41,10 @@ export type WriteUIState = {
   message: string | null;
   error: string | null;
   url: string | null;
+  // The last request for the write components failed: the screen says so instead of waiting.
+  uiFailed: boolean;
+  // The components asked for are those of a post being modified.
+  modifying: boolean;
 };
 
 /* ------------- Types and Action Creators ------------- */
@@ -54,6 +58,7 @@ const { Types, Creators } = createActions<{
   loadWriteComponents: [boardId: BoardId, category?: CategoryChoice, ageCategory?: CategoryChoice];
   loadModifyComponents: [boardId: BoardId, postNo: string | number | null | undefined];
   updateWriteComponents: [components: WriteComponents | null];
+  failWriteComponents: [];
   savePostSuccess: [message: unknown, url: unknown];
   savePostFailure: [error: string];
   clearErrorMessage: [];
@@ -64,6 +69,7 @@ const { Types, Creators } = createActions<{
   loadWriteComponents: ['boardId', 'category', 'ageCategory'],
   loadModifyComponents: ['boardId', 'postNo'],
   updateWriteComponents: ['components'],
+  failWriteComponents: null,
   savePostSuccess: ['message', 'url'],
   savePostFailure: ['error'],
   clearErrorMessage: null,
@@ -81,6 +87,8 @@ export const INITIAL_STATE: WriteUIState = {
   message: null,
   error: null,
   url: null,
+  uiFailed: false,
+  modifying: false,
 };
 
 /* ------------- Reducers ------------- */
@@ -122,7 +130,15 @@ const updateWriteComponents = (
 ) => ({
   ...state,
   ui: components ?? null,
+  uiFailed: false,
 });
+
+const loadWriteComponents = (state: S): S =>
+  state.uiFailed || state.modifying ? { ...state, uiFailed: false, modifying: false } : state;
+
+const loadModifyComponents = (state: S): S => ({ ...state, uiFailed: false, modifying: true });
+
+const failWriteComponents = (state: S): S => ({ ...state, uiFailed: true });
 
 // The server's answer is stored as text, whatever JSON type it came in.
 const textOrNull = (value: unknown): string | null =>
@@ -149,7 +165,10 @@ const clearData = (): S => INITIAL_STATE;
 
 export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.UPDATE_SHOPS]: updateShops,
+  [Types.LOAD_WRITE_COMPONENTS]: loadWriteComponents,
+  [Types.LOAD_MODIFY_COMPONENTS]: loadModifyComponents,
   [Types.UPDATE_WRITE_COMPONENTS]: updateWriteComponents,
+  [Types.FAIL_WRITE_COMPONENTS]: failWriteComponents,
   [Types.SAVE_POST_SUCCESS]: savePostSuccess,
   [Types.SAVE_POST_FAILURE]: savePostFailure,
   [Types.CLEAR_ERROR_MESSAGE]: clearErrorMessage,

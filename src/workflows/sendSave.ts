@@ -14,6 +14,7 @@ const NO_ANSWER: SaveResult = { ok: false, status: 0, headers: { location: '' },
 export function* sendSave(server: string, path: string, params: Record<string, unknown>) {
   const { api, platform } = yield* getServices();
   const cookies: CookieRecord = yield call(obtainSessionCookie, platform.cookies, server);
+  // A save given up on is aborted, so the server never keeps a post the user was told failed.
   const controller = new AbortController();
   try {
     const { result }: { result?: SaveResult } = yield race({

@@ -53,6 +53,7 @@ export function* loadWriteComponents({
   );
   const form = response.ok ? formDescriptionOf(response.data) : undefined;
   if (form) yield put(WriteUIActions.updateWriteComponents(form));
+  else yield put(WriteUIActions.failWriteComponents());
 }
 
 export function* loadModifyComponents({
@@ -67,6 +68,7 @@ export function* loadModifyComponents({
   const response: ApiResponse = yield call([api, api.getModifyPostUI], server, boardId, postNo);
   const form = response.ok ? formDescriptionOf(response.data) : undefined;
   if (form) yield put(WriteUIActions.updateWriteComponents(form));
+  else yield put(WriteUIActions.failWriteComponents());
 }
 
 export function* loadShops({ boardId }: { boardId?: unknown }) {

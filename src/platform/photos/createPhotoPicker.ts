@@ -1,10 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type {
+  FailedPhoto,
   PhotoPicker,
   PhotoSource,
   PhotoUploadOptions,
   PhotoUploadResult,
+  PickedPhoto,
+  UploadControl,
   UploadedFile,
 } from './types';
 
@@ -17,7 +20,7 @@ type FormValue = Parameters<FormData['append']>[1];
 
 export type UploadPlatform = {
   // The picture as a multipart value with its file name.
-  partOf(asset: ImagePicker.ImagePickerAsset, index: number): Promise<FormValue>;
+  partOf(photo: PickedPhoto, index: number): Promise<FormValue>;
   headersOf(options: PhotoUploadOptions): Record<string, string>;
   // Whether the camera may be used; asked before it opens.
   allowCamera(): Promise<boolean>;
@@ -45,8 +48,9 @@ async function uploadOne(
   platform: UploadPlatform,
   send: Fetch,
   options: PhotoUploadOptions,
-  asset: ImagePicker.ImagePickerAsset,
+  asset: PickedPhoto,
   index: number,
+  signal?: AbortSignal,
 ): Promise<PictureOutcome> {
   const form = new FormData();
   form.append('board_id', options.boardId);
@@ -54,6 +58,8 @@ async function uploadOne(
   form.append('file', await platform.partOf(asset, index));
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+  const stop = () => controller.abort();
+  signal?.addEventListener('abort', stop);
   try {
     const response = await send(options.imageUploadURL, {
       method: 'POST',
@@ -73,25 +79,57 @@ async function uploadOne(
     return { message: UPLOAD_FAILED };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }
 
-// Pictures go up one at a time, in the order picked; the first failure ends the pick.
+const asPicked = (asset: ImagePicker.ImagePickerAsset): PickedPhoto => ({
+  uri: asset.uri,
+  fileName: asset.fileName,
+  mimeType: asset.mimeType,
+  file: asset.file,
+});
+
+// Pictures go up one at a time, in the order picked. A failed one does not stop the others:
+// what went up is kept, and the failures come back to be sent again.
+async function uploadAll(
+  platform: UploadPlatform,
+  send: Fetch,
+  options: PhotoUploadOptions,
+  photos: readonly PickedPhoto[],
+  control: UploadControl = {},
+): Promise<PhotoUploadResult> {
+  const fileArray: UploadedFile[] = [];
+  const failed: FailedPhoto[] = [];
+  control.onProgress?.({ done: 0, total: photos.length });
+  for (const [index, photo] of photos.entries()) {
+    if (control.signal?.aborted) break;
+    const outcome = await uploadOne(platform, send, options, photo, index, control.signal);
+    if (control.signal?.aborted) break;
+    if ('message' in outcome) failed.push({ photo, message: outcome.message });
+    else fileArray.push(outcome.file);
+    control.onProgress?.({ done: index + 1, total: photos.length });
+  }
+  const cancelled = control.signal?.aborted === true;
+  return {
+    isSuccess: failed.length === 0 && !cancelled,
+    message: failed[0]?.message ?? '',
+    fileArray,
+    failed,
+    ...(cancelled ? { cancelled } : {}),
+  };
+}
+
 export function createPhotoPicker(platform: UploadPlatform, send: Fetch): PhotoPicker {
   return {
-    async pickAndUpload(source, options): Promise<PhotoUploadResult | null> {
+    async pickAndUpload(source, options, control): Promise<PhotoUploadResult | null> {
       if (source === 'camera' && !(await platform.allowCamera())) {
-        return { isSuccess: false, message: CAMERA_REFUSED, fileArray: [] };
+        return { isSuccess: false, message: CAMERA_REFUSED, fileArray: [], failed: [] };
       }
       const picked = await pick(source, options);
       if (picked.canceled || picked.assets.length === 0) return null;
-      const fileArray: UploadedFile[] = [];
-      for (const [index, asset] of picked.assets.entries()) {
-        const outcome = await uploadOne(platform, send, options, asset, index);
-        if ('message' in outcome) return { isSuccess: false, message: outcome.message, fileArray };
-        fileArray.push(outcome.file);
-      }
-      return { isSuccess: true, message: '', fileArray };
+      return uploadAll(platform, send, options, picked.assets.map(asPicked), control);
     },
+    upload: (photos, options, control) => uploadAll(platform, send, options, photos, control),
   };
 }

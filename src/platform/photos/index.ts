@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { createPhotoPicker } from './createPhotoPicker';
+import type { PickedPhoto } from './types';
 
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
@@ -9,7 +10,7 @@ const EXTENSIONS: Record<string, string> = {
   'image/heic': 'heic',
 };
 
-function fileNameOf(asset: ImagePicker.ImagePickerAsset, index: number): string {
+function fileNameOf(asset: PickedPhoto, index: number): string {
   if (asset.fileName) return asset.fileName;
   const extension = EXTENSIONS[asset.mimeType ?? ''] ?? 'jpg';
   return `photo_${index + 1}.${extension}`;

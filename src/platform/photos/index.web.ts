@@ -1,8 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { createPhotoPicker } from './createPhotoPicker';
+import type { PickedPhoto } from './types';
 
-async function fileOf(asset: ImagePicker.ImagePickerAsset, index: number): Promise<File> {
+async function fileOf(asset: PickedPhoto, index: number): Promise<File> {
   if (asset.file) return asset.file;
   const blob = await (await fetch(asset.uri)).blob();
   return new File([blob], asset.fileName ?? `photo_${index + 1}`, { type: blob.type });

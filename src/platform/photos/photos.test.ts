@@ -67,6 +67,7 @@ describe('photo picker with upload', () => {
       isSuccess: true,
       message: '',
       fileArray: [uploaded('a'), uploaded('b')],
+      failed: [],
     });
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 20 }),
@@ -95,15 +96,59 @@ describe('photo picker with upload', () => {
     ['the site refuses without a word', answer(500, ''), UPLOAD_FAILED],
     ['the answer is no JSON record', answer(200, '{"url": "/ve3'), UPLOAD_FAILED],
     ['the connection drops', new TypeError('Network request failed'), UPLOAD_FAILED],
-  ])('%s: the pick fails with a message and stops', async (_case, second, message) => {
+  ])(
+    '%s: the others still go up and the failed one comes back to retry',
+    async (_case, second, message) => {
+      picker.launchImageLibraryAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [asset('a.jpg'), asset('b.jpg'), asset('c.jpg')],
+      });
+      const { photos, sent } = harness(
+        answer(200, JSON.stringify(uploaded('a'))),
+        second,
+        answer(200, JSON.stringify(uploaded('c'))),
+      );
+      const progress: string[] = [];
+      const result = await photos.pickAndUpload('album', options, {
+        onProgress: ({ done, total }) => progress.push(`${done}/${total}`),
+      });
+      expect(result).toMatchObject({
+        isSuccess: false,
+        message,
+        fileArray: [uploaded('a'), uploaded('c')],
+        failed: [{ photo: expect.objectContaining({ uri: 'file:///b.jpg' }), message }],
+      });
+      expect(sent).toHaveLength(3);
+      expect(progress).toEqual(['0/3', '1/3', '2/3', '3/3']);
+    },
+  );
+
+  test('a retry sends only the pictures handed in', async () => {
+    const { photos, sent } = harness(answer(200, JSON.stringify(uploaded('b'))));
+    await expect(
+      photos.upload([{ uri: 'file:///b.jpg', fileName: 'b.jpg' }], options),
+    ).resolves.toEqual({ isSuccess: true, message: '', fileArray: [uploaded('b')], failed: [] });
+    expect(sent).toHaveLength(1);
+  });
+
+  test('cancelling mid-way keeps what went up and sends nothing more', async () => {
     picker.launchImageLibraryAsync.mockResolvedValueOnce({
       canceled: false,
       assets: [asset('a.jpg'), asset('b.jpg'), asset('c.jpg')],
     });
-    const { photos, sent } = harness(answer(200, JSON.stringify(uploaded('a'))), second);
-    const result = await photos.pickAndUpload('album', options);
-    expect(result).toMatchObject({ isSuccess: false, message });
-    expect(sent).toHaveLength(2);
+    const controller = new AbortController();
+    const { photos, sent } = harness(
+      answer(200, JSON.stringify(uploaded('a'))),
+      answer(200, JSON.stringify(uploaded('b'))),
+    );
+    const result = await photos.pickAndUpload('album', options, {
+      signal: controller.signal,
+      onProgress: ({ done }) => {
+        if (done === 1) controller.abort();
+      },
+    });
+    expect(result).toMatchObject({ isSuccess: false, cancelled: true, fileArray: [uploaded('a')] });
+    expect(sent).toHaveLength(1);
   });
 
   test('a refused camera permission explains itself without opening the camera', async () => {
@@ -113,6 +158,7 @@ describe('photo picker with upload', () => {
       isSuccess: false,
       message: CAMERA_REFUSED,
       fileArray: [],
+      failed: [],
     });
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });

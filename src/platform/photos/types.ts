@@ -19,10 +19,33 @@ export type PhotoUploadOptions = {
 // The site's answer for one picture: a record, or its JSON text.
 export type UploadedFile = Record<string, unknown> | string;
 
+// A chosen picture as the picker hands it on; kept so that a failed one can be sent again.
+export type PickedPhoto = {
+  uri: string;
+  fileName?: string | null;
+  mimeType?: string;
+  file?: File;
+};
+
+export type FailedPhoto = { photo: PickedPhoto; message: string };
+
+export type UploadProgress = { done: number; total: number };
+
+export type UploadControl = {
+  // Once before the first picture, then after each one, whether it went up or not.
+  onProgress?: (progress: UploadProgress) => void;
+  // Aborting ends the upload in flight and sends no further picture.
+  signal?: AbortSignal;
+};
+
 export type PhotoUploadResult = {
   isSuccess: boolean;
+  // The first failure's text; empty when every picture went up.
   message: string;
+  // The pictures that went up, in the order picked, also when others failed.
   fileArray: UploadedFile[];
+  failed?: FailedPhoto[];
+  cancelled?: boolean;
 };
 
 export type PhotoPicker = {
@@ -31,5 +54,12 @@ export type PhotoPicker = {
   pickAndUpload(
     source: PhotoSource,
     options: PhotoUploadOptions,
+    control?: UploadControl,
   ): Promise<PhotoUploadResult | null>;
+  // Sends pictures chosen before (those that failed) once more.
+  upload(
+    photos: readonly PickedPhoto[],
+    options: PhotoUploadOptions,
+    control?: UploadControl,
+  ): Promise<PhotoUploadResult>;
 };

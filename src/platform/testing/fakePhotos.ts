@@ -3,25 +3,51 @@ import type {
   PhotoSource,
   PhotoUploadOptions,
   PhotoUploadResult,
+  PickedPhoto,
+  UploadControl,
 } from '../photos/types';
 
 export type FakePhotos = PhotoPicker & {
-  calls: { source: PhotoSource; options: PhotoUploadOptions }[];
-  // Answers of the next picks in order; null is a cancelled pick.
+  calls: { source: PhotoSource | 'retry'; options: PhotoUploadOptions; photos?: PickedPhoto[] }[];
+  // Answers of the next picks and retries in order; null is a cancelled pick.
   queue(...answers: (PhotoUploadResult | null)[]): void;
+  // The control of the upload in progress, to report progress or see a cancel.
+  control?: UploadControl;
+  // Holds the next answer until `release` is called.
+  hold(): void;
+  release(): void;
 };
 
 export function createFakePhotos(): FakePhotos {
   const answers: (PhotoUploadResult | null)[] = [];
-  const calls: FakePhotos['calls'] = [];
-  return {
-    calls,
+  let held: (() => void) | null = null;
+  let holding = false;
+  const fake: FakePhotos = {
+    calls: [],
     queue(...next) {
       answers.push(...next);
     },
-    async pickAndUpload(source, options) {
-      calls.push({ source, options });
-      return answers.length > 0 ? (answers.shift() ?? null) : null;
+    hold() {
+      holding = true;
+    },
+    release() {
+      holding = false;
+      held?.();
+      held = null;
+    },
+    async pickAndUpload(source, options, control) {
+      fake.calls.push({ source, options });
+      return answer(control);
+    },
+    async upload(photos, options, control) {
+      fake.calls.push({ source: 'retry', options, photos: [...photos] });
+      return (await answer(control)) ?? { isSuccess: true, message: '', fileArray: [], failed: [] };
     },
   };
+  async function answer(control?: UploadControl) {
+    fake.control = control;
+    if (holding) await new Promise<void>((resolve) => (held = resolve));
+    return answers.length > 0 ? (answers.shift() ?? null) : null;
+  }
+  return fake;
 }

@@ -4,6 +4,7 @@ import { createFakePush, type FakePush } from '../../platform/testing';
 import FirebaseActions, { FirebaseTypes } from '../../state/firebase';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
+import WriteUIActions from '../../state/writeUI';
 import WritingActions, { WritingTypes } from '../../state/writing';
 import { renderWithStore } from '../testing/standaloneKit';
 import { NOTIFICATION_CHANNEL } from './localNotification';
@@ -12,6 +13,7 @@ import {
   NotificationManager,
   OPEN_AFTER_WRITING_DELAY_MS,
 } from './NotificationManager';
+import { MODIFYING_DIALOG_TEXT, WRITING_DIALOG_TEXT } from './WritingDialog';
 
 const SITE = 'https://www.larkspurnest.example';
 const MEMO = `${SITE}/zero/member_memo.php?no=31`;
@@ -187,5 +189,14 @@ describe('a tap while writing', () => {
     act(() => jest.advanceTimersByTime(OPEN_AFTER_WRITING_DELAY_MS - LEAVE_WRITING_DELAY_MS));
     expect(kit.since(kit.from).slice(-1)).toEqual([WebActions.goTo(`${SITE}/`)]);
     expect(kit.types()).not.toContain(FirebaseTypes.INSERT_MESSAGE);
+  });
+
+  test('while a post is modified, the question says that the changes are not kept', () => {
+    const kit = mount();
+    kit.dispatch(WriteUIActions.loadModifyComponents('free', 42));
+    kit.dispatch(WritingActions.updateWritingStatus(true));
+    act(() => kit.push.tap(HOTDEAL));
+    expect(screen.getByText(MODIFYING_DIALOG_TEXT)).toBeTruthy();
+    expect(screen.queryByText(WRITING_DIALOG_TEXT)).toBeNull();
   });
 });

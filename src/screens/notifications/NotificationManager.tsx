@@ -33,6 +33,7 @@ export function NotificationManager({ goBack }: NotificationManagerProps) {
   const store = useStore<RootState>();
   const { push } = usePlatform();
   const topics = useSelector((state: RootState) => state.setting.firebase.fcmTopics);
+  const modifying = useSelector((state: RootState) => state.writeUI.modifying);
   const [pendingUrl, setPendingUrl] = useState<string | null>(null);
   const { after: later } = useLater();
 
@@ -97,5 +98,12 @@ export function NotificationManager({ goBack }: NotificationManagerProps) {
     if (url) later(OPEN_AFTER_WRITING_DELAY_MS, () => dispatch(WebActions.goTo(url)));
   };
 
-  return <WritingDialog visible={pendingUrl !== null} dismiss={stay} onClickYes={leave} />;
+  return (
+    <WritingDialog
+      visible={pendingUrl !== null}
+      modifying={modifying}
+      dismiss={stay}
+      onClickYes={leave}
+    />
+  );
 }

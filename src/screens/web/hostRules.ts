@@ -35,6 +35,12 @@ export type NativePageTarget =
 
 const isTrue = (value: unknown): boolean => value === true || value === 'true' || value === '1';
 
+// The modify link names its board; a page without "#...id=" would leave the post boardless.
+function modifyBoard(params: Record<string, unknown>, board: Board): Board {
+  const id = params.id;
+  return typeof id === 'string' && id.trim() !== '' ? { ...board, id: id.trim() } : board;
+}
+
 // Where a native page of the site opens in the client.
 export function nativePageTarget(
   page: NativePage | number,
@@ -49,7 +55,7 @@ export function nativePageTarget(
         ? {
             kind: 'screen',
             route: Routes.WritingScreen,
-            params: { page: 'Main', modify: { id: params.no, board } },
+            params: { page: 'Main', modify: { id: params.no, board: modifyBoard(params, board) } },
           }
         : {
             kind: 'screen',

@@ -32,7 +32,6 @@ describe('writeUI actions', () => {
     for (const action of [
       WriteUIActions.loadShops('b'),
       WriteUIActions.loadWriteComponents('b', null, null),
-      WriteUIActions.loadModifyComponents('b', 1),
     ]) {
       expect(reducer(INITIAL_STATE, action)).toBe(INITIAL_STATE);
     }
@@ -106,6 +105,8 @@ describe('writeUI reducers', () => {
       message: 'm',
       error: 'e',
       url: '/p',
+      uiFailed: true,
+      modifying: true,
     };
     expect(reducer(busy, WriteUIActions.clearErrorMessage())).toEqual({
       ...busy,
@@ -130,5 +131,21 @@ describe('writeUI selectors', () => {
     expect(WritingSelectors.favorites(record)).toBe(favorites);
     expect(WritingSelectors.options(record)).toBe(options);
     expect(WritingSelectors.ui(record)).toBe(record.ui);
+  });
+
+  test('a failed form request is remembered until the next request or answer', () => {
+    const failed = reducer(INITIAL_STATE, WriteUIActions.failWriteComponents());
+    expect(failed.uiFailed).toBe(true);
+    expect(reducer(failed, WriteUIActions.loadWriteComponents('free', null, null))).toMatchObject({
+      uiFailed: false,
+      modifying: false,
+    });
+    expect(reducer(failed, WriteUIActions.loadModifyComponents('free', 3))).toMatchObject({
+      uiFailed: false,
+      modifying: true,
+    });
+    expect(reducer(failed, WriteUIActions.updateWriteComponents({ url: 'u' })).uiFailed).toBe(
+      false,
+    );
   });
 });

@@ -26,6 +26,22 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+
+type StackState = { index?: number; routes: { name: string; state?: StackState }[] };
+
+// The screen on top of the app's stack, whatever stack of its own it holds inside.
+function stackTop(): string | undefined {
+  const drawer = navigationRef.getRootState() as unknown as StackState;
+  const stack = drawer.routes[drawer.index ?? 0]?.state;
+  return stack?.routes[stack.index ?? stack.routes.length - 1]?.name;
+}
+
+// What the writing area was opened with: a draft goes to the write screen, a board to the
+// category choice, which asks for that board's categories.
+function writingOpenedWith(kit: Awaited<ReturnType<typeof renderMain>>) {
+  const board = kit.actions.find((action) => action.type === WritingTypes.LOAD_CATEGORIES);
+  return kit.routeName() === 'Main' ? currentParams() : { boardId: board?.id };
+}
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function signedInOnBoard(kit: Awaited<ReturnType<typeof renderMain>>) {
@@ -57,7 +73,7 @@ describe('checks when the inputs change', () => {
     await kit.run(() => press('message-alert-confirm'));
     expect(kit.typesSince(from)[0]).toBe(WebTypes.CLEAR_MESSAGE);
     expect(screen.queryByTestId('message-alert')).toBeNull();
-    expect(kit.routeName()).toBe('WritingScreen');
+    expect(stackTop()).toBe('WritingScreen');
   });
 
   test('the write button looks for a saved draft; without one the write screen opens at once', async () => {
@@ -67,17 +83,13 @@ describe('checks when the inputs change', () => {
     await kit.run(() => press('bottom-nav-write'));
     expect(kit.since(from)[0]).toEqual({ type: WritingTypes.QUERY_TEMP_POST, boardId: 'free' });
     expect(kit.typesSince(from)).toContain(WritingTypes.CLEAR_TEMP_QUERY);
-    expect(kit.routeName()).toBe('WritingScreen');
-    expect(currentParams()).toEqual({ board: { id: 'free', title: '자유게시판' } });
+    expect(stackTop()).toBe('WritingScreen');
+    expect(writingOpenedWith(kit)).toEqual({ boardId: 'free' });
   });
 
   test.each([
     ['확인 opens the draft', 'temp-post-check-dialog-confirm', { post: DRAFT }],
-    [
-      '취소 opens the board',
-      'temp-post-check-dialog-cancel',
-      { board: { id: 'free', title: '자유게시판' } },
-    ],
+    ['취소 opens the board', 'temp-post-check-dialog-cancel', { boardId: 'free' }],
   ])('with a saved draft the dialog asks first: %s', async (_name, button, params) => {
     const kit = await renderMain({ state: { writing: { ...WRITING, posts: { free: [DRAFT] } } } });
     await signedInOnBoard(kit);
@@ -86,8 +98,8 @@ describe('checks when the inputs change', () => {
     expect(screen.getByTestId('temp-post-check-dialog')).toBeTruthy();
 
     await kit.run(() => press(button));
-    expect(kit.routeName()).toBe('WritingScreen');
-    expect(currentParams()).toEqual(params);
+    expect(stackTop()).toBe('WritingScreen');
+    expect(writingOpenedWith(kit)).toEqual(params);
     expect(kit.store.getState().writing.queryResult).toBeNull();
   });
 

@@ -359,6 +359,19 @@ describe('native pages', () => {
     expect(kit.props.goToScreen.mock.calls).toEqual([expected]);
   });
 
+  test('a modify link on a page without a board in its address takes the board from the link', () => {
+    const kit = renderWeb();
+    kit.atPage(`${SITE}/`, '대문');
+    const url = `${SITE}/zero/write.php?id=hotdeal&mode=modify&no=42`;
+    expect(kit.navigateTo(url)).toBe(false);
+    expect(kit.props.goToScreen.mock.calls).toEqual([
+      [
+        'WritingScreen',
+        { page: 'Main', modify: { id: '42', board: { id: 'hotdeal', title: '대문' } } },
+      ],
+    ]);
+  });
+
   test.each([
     [`${SITE}/zero/new_comment.php?id=free&no=42`, ['free', '42', undefined, false]],
     ['velkor://modify_comment?id=free&no=42&comment_no=7', ['free', '42', '7', false]],

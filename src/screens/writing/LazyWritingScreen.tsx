@@ -1,0 +1,2 @@
+// On Android the writing area is part of the one bundle.
+export { WritingScreen as LazyWritingScreen } from './WritingArea';
