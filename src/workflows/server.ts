@@ -1,16 +1,32 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { WebConfig } from '../core/config';
+import { isPlainObject } from '../core/records';
 import { join } from '../core/url';
+import type { ApiResponse } from '../net/apiClient';
 import SettingActions from '../state/setting';
 import WebActions from '../state/web';
 import { logOut } from './auth';
+import { getServices } from './context';
 
 // The base path is empty, so this is the origin trimmed of slashes followed by one "/".
 export const frontPageOf = (server: string): string => join(server, WebConfig.path.base);
 
+// A server that does not hand out the site's menu would leave the client with no way back to
+// the settings, so it has to answer as the site does before the client moves to it.
+export const answersAsSite = (response: ApiResponse): boolean =>
+  response.ok && isPlainObject(response.data) && Array.isArray(response.data.menus);
+
 // The sign-out reads the server before the change lands, so it goes to the server being left.
 export function* changeServer({ server }: { server: string }) {
+  const { api } = yield* getServices();
+  yield put(SettingActions.updateServerCheck('checking'));
+  const answer: ApiResponse = yield call([api, api.getMenuList], server);
+  if (!answersAsSite(answer)) {
+    yield put(SettingActions.updateServerCheck('failed'));
+    return;
+  }
+  yield put(SettingActions.updateServerCheck('idle'));
   yield all([
     call(logOut),
     put(SettingActions.changeServer(server)),

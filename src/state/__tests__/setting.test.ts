@@ -10,7 +10,16 @@ describe('setting state', () => {
       userId: null,
       firebase: { fcmKey: '', fcmTopics: [] },
       bioAuthSupport: { touch: false, face: false },
+      previousServer: null,
+      serverCheck: 'idle',
     });
+  });
+
+  test('a server change remembers the server it left; choosing the same one changes nothing', () => {
+    const stage = 'https://stage1.larkspurnest.example';
+    const changed = reducer(INITIAL_STATE, SettingActions.changeServer(stage));
+    expect(changed).toMatchObject({ server: stage, previousServer: WebConfig.url.base });
+    expect(reducer(changed, SettingActions.changeServer(stage))).toBe(changed);
   });
 
   test('updateFirebaseKey keeps the topics and updateFirebaseTopics keeps the key', () => {
