@@ -9,6 +9,7 @@ import type { RootState } from '../state/root';
 import { MainScreen } from '../screens/main/MainScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { rootBackStep } from './rootBackStep';
+import { SettingScreen } from '../screens/settings/SettingScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
@@ -42,7 +43,7 @@ export function Root() {
       />
       <Stack.Screen
         name={Routes.SettingScreen}
-        component={PlaceholderScreen}
+        component={SettingScreen}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen

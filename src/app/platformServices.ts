@@ -1,6 +1,7 @@
 import { biometrics } from '../platform/biometrics';
 import { clipboard } from '../platform/clipboard';
 import { cookies } from '../platform/cookies';
+import { credentials } from '../platform/credentials';
 import { device } from '../platform/device';
 import { launch } from '../platform/launch';
 import { network } from '../platform/network';
@@ -28,5 +29,6 @@ export function createPlatformServices(): PlatformServices {
     network,
     splash,
     clipboard,
+    credentials,
   };
 }

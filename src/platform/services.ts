@@ -1,6 +1,7 @@
 import type { BiometricService } from './biometrics/types';
 import type { Clipboard } from './clipboard/types';
 import type { CookieStore } from './cookies/types';
+import type { CredentialStore } from './credentials/types';
 import type { DeviceInfo } from './device/types';
 import type { LaunchLink } from './launch/types';
 import type { NetworkStatus } from './network/types';
@@ -27,4 +28,5 @@ export type PlatformServices = {
   network: NetworkStatus;
   splash: SplashImage;
   clipboard: Clipboard;
+  credentials: CredentialStore;
 };

@@ -2,6 +2,7 @@ import type { PlatformServices } from '../services';
 import { createFakeBiometrics } from './fakeBiometrics';
 import { createFakeClipboard } from './fakeClipboard';
 import { createFakeCookies } from './fakeCookies';
+import { createFakeCredentials } from './fakeCredentials';
 import { createFakeDevice } from './fakeDevice';
 import { createFakeLaunch } from './fakeLaunch';
 import { createFakeNetwork } from './fakeNetwork';
@@ -16,6 +17,7 @@ import { createFakeToast } from './fakeToast';
 export { createFakeBiometrics, type FakeBiometrics } from './fakeBiometrics';
 export { createFakeClipboard, type FakeClipboard } from './fakeClipboard';
 export { createFakeCookies, type FakeCookieStore } from './fakeCookies';
+export { createFakeCredentials, type FakeCredentials } from './fakeCredentials';
 export { createFakeDevice } from './fakeDevice';
 export { createFakeImageSize } from './fakeImageSize';
 export { createFakeLaunch } from './fakeLaunch';
@@ -44,6 +46,7 @@ export function createTestServices(overrides: Partial<PlatformServices> = {}): P
     network: createFakeNetwork(),
     splash: createFakeSplash(),
     clipboard: createFakeClipboard(),
+    credentials: createFakeCredentials(),
     ...overrides,
   };
 }
