@@ -1,10 +1,12 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { WebConfig } from '../core/config';
 import { isPlainObject } from '../core/records';
 import { join } from '../core/url';
 import type { ApiResponse } from '../net/apiClient';
+import type { RootState } from '../state/root';
 import SettingActions from '../state/setting';
+import StartupActions from '../state/startup';
 import WebActions from '../state/web';
 import { logOut } from './auth';
 import { getServices } from './context';
@@ -32,4 +34,10 @@ export function* changeServer({ server }: { server: string }) {
     put(SettingActions.changeServer(server)),
     put(WebActions.goTo(frontPageOf(server))),
   ]);
+  // Leaving a server that had stopped answering: start again on the one switched to.
+  const failed: boolean = yield select((state: RootState) => state.web.loadingFailed);
+  if (failed) {
+    yield put(WebActions.updateLoadingStatus(false));
+    yield put(StartupActions.startup());
+  }
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppAction } from '../../core/actions';
@@ -10,6 +10,7 @@ import { Fonts } from '../../controls/Fonts';
 import { Text } from '../../controls/Text';
 import { TextButton } from '../../controls/TextButton';
 import { usePlatform } from '../../platform/PlatformContext';
+import SettingActions from '../../state/setting';
 import WebActions from '../../state/web';
 import {
   isConnectedType,
@@ -26,6 +27,9 @@ export function NetStatus() {
   const { network } = usePlatform();
   const networkConnected = useSelector((state: RootState) => state.web.networkConnected);
   const loadingFailed = useSelector((state: RootState) => state.web.loadingFailed);
+  const server = useSelector((state: RootState) => state.setting.server);
+  const previousServer = useSelector((state: RootState) => state.setting.previousServer);
+  const serverCheck = useSelector((state: RootState) => state.setting.serverCheck);
 
   useEffect(() => {
     let open = true;
@@ -73,6 +77,26 @@ export function NetStatus() {
         wrapperStyle={styles.NetStatus__Button}
         onPress={() => void retry()}
       />
+      {loadingFailed && previousServer && previousServer !== server ? (
+        <>
+          <View style={styles.NetStatus__Gap} />
+          {serverCheck === 'checking' ? (
+            <ActivityIndicator testID="net-status-checking" color={Colors.gray} />
+          ) : (
+            <TextButton
+              testID="net-status-previous-server"
+              title="이전 접속서버로 돌아가기"
+              bordered
+              fontSize={Fonts.size.regular}
+              wrapperStyle={styles.NetStatus__Button}
+              onPress={() => dispatch(SettingActions.requestServerChange(previousServer))}
+            />
+          )}
+          {serverCheck === 'failed' ? (
+            <Text style={styles.NetStatus__Note}>이전 접속서버에도 연결할 수 없습니다.</Text>
+          ) : null}
+        </>
+      ) : null}
     </View>
   );
 }
@@ -92,4 +116,6 @@ const styles = StyleSheet.create({
   },
   NetStatus__Space: { height: 48 },
   NetStatus__Button: { paddingHorizontal: 16, paddingVertical: 4 },
+  NetStatus__Gap: { height: 16 },
+  NetStatus__Note: { marginTop: 12, fontSize: Fonts.size.medium, color: Colors.gray },
 });

@@ -96,4 +96,26 @@ describe('changeServer', () => {
     expect(toNext.filter((request) => 'Cookie' in request.headers)).toEqual([]);
     expect(app.store.getState().setting.previousServer).toBe(previous.origin);
   });
+
+  test('when the new server stops answering, the way back starts the client again on the old one', async () => {
+    const app = await launch({ server: previous.origin });
+    app.store.dispatch(SettingActions.requestServerChange(next.origin));
+    await untilState(app, (state) => state.setting.server === next.origin);
+    await app.settled();
+    await next.fault('/zero/*', { status: 503 });
+    app.store.dispatch(WebActions.requestMenuList());
+    await untilState(app, (state) => state.web.loadingFailed);
+    const menus = app.typesOf(WebTypes.UPDATE_MENU_LIST).length;
+
+    app.store.dispatch(SettingActions.requestServerChange(previous.origin));
+    await untilAction(app, WebTypes.UPDATE_MENU_LIST, menus + 1);
+    await app.settled();
+
+    const { setting, web } = app.store.getState();
+    expect(setting).toMatchObject({ server: previous.origin, previousServer: next.origin });
+    expect(web.loadingFailed).toBe(false);
+    expect(web.source.uri).toBe(previous.origin);
+    expect(web.menus.length).toBeGreaterThan(0);
+    await next.reset();
+  });
 });
