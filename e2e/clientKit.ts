@@ -140,6 +140,19 @@ export class ClientPage {
     return (await toast.textContent()) ?? '';
   }
 
+  // From the one-line board, whose page invites visitors to sign in on the site's own form.
+  async signIn(userId: string, password: string): Promise<void> {
+    await this.openSideMenu();
+    await (await this.sideMenuItem('한줄게시판')).click();
+    const shout = await this.frameAt('/zero/board.php#id=shout');
+    await shout.getByRole('link', { name: '로그인', exact: true }).click();
+    const form = await this.frameAt('/zero/p/login.php');
+    await form.locator('input[name="user_id"]').fill(userId);
+    await form.locator('input[name="password"]').fill(password);
+    await form.getByRole('button', { name: '로그인' }).click();
+    await this.frameAt('/');
+  }
+
   async screenshot(name: string): Promise<void> {
     mkdirSync(ARTIFACTS, { recursive: true });
     await this.page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });

@@ -7,7 +7,6 @@ import { setUpClientBrowser } from './clientBrowser';
 
 jest.setTimeout(180_000);
 
-const SHOUT = '/zero/board.php#id=shout';
 const MEMBER_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'message', 'setting'];
 
 const shared = setUpClientBrowser();
@@ -27,18 +26,7 @@ afterEach(async () => {
 const unreadMarker = () =>
   client.page.locator('[data-testid="bottom-nav-message"][aria-label="새 쪽지"]');
 
-// From the one-line board, whose page invites visitors to sign in.
-async function signIn(userId: string, password: string): Promise<void> {
-  await client.openSideMenu();
-  await (await client.sideMenuItem('한줄게시판')).click();
-  const shout = await client.frameAt(SHOUT);
-  await shout.getByRole('link', { name: '로그인', exact: true }).click();
-  const form = await client.frameAt('/zero/p/login.php');
-  await form.locator('input[name="user_id"]').fill(userId);
-  await form.locator('input[name="password"]').fill(password);
-  await form.getByRole('button', { name: '로그인' }).click();
-  await client.frameAt('/');
-}
+const signIn = (userId: string, password: string) => client.signIn(userId, password);
 
 describe('a member', () => {
   test('signs in on the site page, and the member buttons and the unread marker appear', async () => {

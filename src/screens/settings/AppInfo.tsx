@@ -47,7 +47,7 @@ export function AppInfo({ navigation }: NativeStackScreenProps<ParamListBase>) {
 
   return (
     <Container>
-      <SettingsHeader title="앱정보" onBack={() => navigation.goBack()} />
+      <SettingsHeader id="app-info" title="앱정보" onBack={() => navigation.goBack()} />
       <List testID="app-info">
         <Fact caption="접속서버" value={server} testID="app-info-server" />
         <View style={styles.AppInfo__Fact}>

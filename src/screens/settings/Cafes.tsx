@@ -24,7 +24,7 @@ export function Cafes({ navigation }: NativeStackScreenProps<ParamListBase>) {
 
   return (
     <Container>
-      <SettingsHeader title="내 소모임" onBack={() => navigation.goBack()} />
+      <SettingsHeader id="cafes" title="내 소모임" onBack={() => navigation.goBack()} />
       {list.length === 0 ? (
         <Centered style={styles.Cafes__Empty}>
           <View testID="cafes-empty">

@@ -37,7 +37,7 @@ export function NotiSetting({ navigation }: NativeStackScreenProps<ParamListBase
 
   return (
     <Container>
-      <SettingsHeader title="알림 설정" onBack={() => navigation.goBack()} />
+      <SettingsHeader id="noti-setting" title="알림 설정" onBack={() => navigation.goBack()} />
       <List testID="noti-setting">
         <Label size={Fonts.size.medium} style={styles.NotiSetting__Guide}>
           알림이 오지 않을 경우 기기의 설정에서 라크스퍼네스트 앱의 알림을 활성화 해주세요.

@@ -95,7 +95,7 @@ export function SavedPost({ navigation }: NativeStackScreenProps<ParamListBase>)
 
   return (
     <Container>
-      <SettingsHeader title="임시저장글 보기" onBack={() => navigation.goBack()} />
+      <SettingsHeader id="saved-post" title="임시저장글 보기" onBack={() => navigation.goBack()} />
       {rows.length === 0 ? (
         <Centered>
           <View testID="saved-post-empty">

@@ -55,6 +55,7 @@ export function ServerSetting({ navigation }: NativeStackScreenProps<ParamListBa
   return (
     <Container>
       <SettingsHeader
+        id="server-setting"
         title="접속서버 변경"
         onBack={() => navigation.goBack()}
         right={

@@ -130,6 +130,7 @@ export function SettingMain({ navigation }: NativeStackScreenProps<ParamListBase
   return (
     <Container>
       <SettingsHeader
+        id="setting-main"
         title="설정"
         onBack={area.close}
         right={

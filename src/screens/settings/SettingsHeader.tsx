@@ -10,24 +10,26 @@ import { BackButton, Header, Line, Title } from '../../controls/Layout';
 import { TextButton } from '../../controls/TextButton';
 
 type SettingsHeaderProps = {
+  // Prefix of the header's test ids: every screen of the stack stays drawn beneath the top one.
+  id: string;
   title: string;
   onBack: () => void;
   // A bordered text button, or by default the icon that opens the side menu.
   right?: ReactNode;
 };
 
-export function SettingsHeader({ title, onBack, right }: SettingsHeaderProps) {
+export function SettingsHeader({ id, title, onBack, right }: SettingsHeaderProps) {
   return (
     <>
       <Header>
-        <BackButton testID="settings-back" accessibilityLabel="뒤로 가기" onPress={onBack} />
+        <BackButton testID={`${id}-back`} accessibilityLabel="뒤로 가기" onPress={onBack} />
         <Title style={styles.SettingsHeader__Title} numberOfLines={1}>
           {title}
         </Title>
         <View style={styles.SettingsHeader__Right}>
           {right ?? (
             <Icon
-              testID="settings-menu"
+              testID={`${id}-menu`}
               accessibilityLabel="메뉴 열기"
               image={Images.menu}
               width={44}

@@ -23,7 +23,7 @@ describe('SettingScreen', () => {
     expect(kit.route()?.name).toBe('SavedPost');
     expect(screen.getByText('저장된 글이 없습니다.')).toBeTruthy();
     expect(kit.history()).toEqual([Routes.SettingScreen, 'SavedPost']);
-    await kit.press('settings-back');
+    await kit.press('saved-post-back');
     expect(kit.route()?.name).toBe('SettingMain');
     expect(kit.history()).toEqual([Routes.SettingScreen]);
   });
@@ -51,7 +51,7 @@ describe('SettingScreen', () => {
   test('the back key with the side menu open only closes the menu', async () => {
     const kit = await openSettings();
     await kit.press('setting-entry-0');
-    await kit.press('settings-menu');
+    await kit.press('app-info-menu');
     expect(kit.store.getState().nav.isDrawerOpen).toBe(true);
     await kit.pressBack();
     expect(kit.store.getState().nav.isDrawerOpen).toBe(false);
@@ -69,7 +69,7 @@ describe('SettingScreen', () => {
       }),
     );
     await kit.press('setting-entry-1');
-    await kit.press('settings-menu');
+    await kit.press('noti-setting-menu');
     // The drawer keeps its panel marked hidden from screen readers even while open.
     const item = screen.getByTestId('side-menu-item-0-0', { includeHiddenElements: true });
     await kit.run(() => fireEvent.press(item));
