@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ClientPage } from './clientKit';
 import { setUpClientBrowser } from './clientBrowser';
+import { startSite, type ClientSite } from './webClient';
 
 // A member's settings: opened from the bottom bar, the alarms that follow the server's topic
 // subscriptions, the saved drafts that open the write screen, the app information, and
@@ -136,6 +137,9 @@ describe('the settings of a member', () => {
     await client.testId('noti-setting').waitFor();
     await client.press('noti-setting-hotdeal');
     await until(async () => (await topicsOf(token)).includes('hotdeal'), 'hotdeal subscribed');
+    expect(
+      await client.page.locator('[data-testid="noti-setting-hotdeal"] input').isChecked(),
+    ).toBe(true);
     await client.screenshot('settings-alarms');
 
     await client.press('noti-setting-message');
@@ -166,6 +170,8 @@ describe('the settings of a member', () => {
 
     await client.press('saved-post-free-draft-free');
     await client.page.getByText('글쓰기 페이지로 이동하시겠습니까?').waitFor();
+    // The question grows into place.
+    await client.page.waitForTimeout(400);
     await client.screenshot('settings-go-to-write');
     await client.press('go-to-write-dialog-confirm');
     // The write area, wherever it is built.
@@ -192,5 +198,69 @@ describe('the settings of a member', () => {
     await openSettings();
     await client.press('setting-logout');
     await client.expectBottomButtons(VISITOR_BUTTONS);
+  });
+
+  test('switches to a second server and, when that one stops answering, back again', async () => {
+    const second: ClientSite = await startSite();
+    // Another host as well as another port, so the browser keeps the two servers' cookies apart.
+    const secondServer = second.server.origin.replace('localhost', '127.0.0.1');
+    const toSecond: Promise<string | undefined>[] = [];
+    client.page.on('request', (request) => {
+      if (request.url().startsWith(secondServer)) {
+        toSecond.push(request.allHeaders().then((headers) => headers.cookie));
+      }
+    });
+    try {
+      await signedIn();
+      const session = await client.page.evaluate(
+        () => /YXSESSID=([^;]+)/.exec(document.cookie)?.[1] ?? '',
+      );
+      expect(session).not.toBe('');
+      await openSettings();
+      await entry('접속서버 변경').click();
+      await client.testId('server-setting').waitFor();
+
+      // A mistyped address is refused before anything is sent.
+      await client.testId('server-setting-input').fill('https://a b');
+      await client.testId('server-setting-input').press('Enter');
+      await client.page.getByText('유효한 주소 형식이 아닙니다.').waitFor();
+      await client.press('dialog-confirm');
+
+      await client.testId('server-setting-input').fill(secondServer);
+      await client.testId('server-setting-input').press('Enter');
+      await client.testId('server-setting-typed-selected').waitFor();
+      await client.screenshot('settings-server-typed');
+      await client.press('server-setting-done');
+      await client.page.getByText('접속 서버가 변경되었습니다.').waitFor();
+      await client.press('server-changed-dialog-confirm');
+
+      // Signed out of the first server, the client shows the second one's front page.
+      await client.testId('main-screen').waitFor();
+      await client.expectBottomButtons(VISITOR_BUTTONS);
+      await until(
+        async () => client.page.frames().some((frame) => frame.url() === `${secondServer}/`),
+        "the second server's front page",
+      );
+      const front = client.page.frames().find((frame) => frame.url() === `${secondServer}/`);
+      await front?.waitForLoadState('load');
+      await client.screenshot('settings-second-server');
+
+      // The second server goes away; the client, started again, offers the way back.
+      await second.server.suspend();
+      await client.page.reload();
+      await client.testId('net-status-previous-server').waitFor();
+      await client.screenshot('settings-way-back');
+      await client.press('net-status-previous-server');
+      await client.frameAt('/');
+      await client.testId('net-status').waitFor({ state: 'detached' });
+      await client.expectBottomButtons(VISITOR_BUTTONS);
+
+      const cookies = await Promise.all(toSecond);
+      expect(cookies.length).toBeGreaterThan(0);
+      expect(cookies.filter((cookie) => cookie?.includes(session))).toEqual([]);
+    } finally {
+      await second.server.resume();
+      await second.close();
+    }
   });
 });

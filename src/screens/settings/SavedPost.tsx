@@ -40,24 +40,28 @@ function DraftRow({
   return (
     <>
       <View style={styles.SavedPost__Row}>
-        <RowButton
-          testID={`saved-post-${rowId(row)}`}
-          accessibilityLabel={text || row.post.boardTitle || '임시저장글'}
-          style={styles.SavedPost__Open}
-          onPress={onOpen}
-        >
-          <View style={styles.SavedPost__Texts}>
-            <Label size={14} color={Colors.black} numberOfLines={1}>
-              {text}
-            </Label>
-            <View style={styles.SavedPost__Second}>
-              <Label size={12}>{row.post.boardTitle ?? ''}</Label>
-              <Label size={12} style={styles.SavedPost__Time}>
-                {typeof row.post.timestamp === 'number' ? formatUpdatedAt(row.post.timestamp) : ''}
+        <View style={styles.SavedPost__Open}>
+          <RowButton
+            testID={`saved-post-${rowId(row)}`}
+            accessibilityLabel={text || row.post.boardTitle || '임시저장글'}
+            style={styles.SavedPost__Button}
+            onPress={onOpen}
+          >
+            <View style={styles.SavedPost__Texts}>
+              <Label size={14} color={Colors.black} numberOfLines={1}>
+                {text}
               </Label>
+              <View style={styles.SavedPost__Second}>
+                <Label size={12}>{row.post.boardTitle ?? ''}</Label>
+                <Label size={12} style={styles.SavedPost__Time}>
+                  {typeof row.post.timestamp === 'number'
+                    ? formatUpdatedAt(row.post.timestamp)
+                    : ''}
+                </Label>
+              </View>
             </View>
-          </View>
-        </RowButton>
+          </RowButton>
+        </View>
         <Icon
           testID={`saved-post-delete-${rowId(row)}`}
           accessibilityLabel="임시저장글 삭제"
@@ -140,7 +144,8 @@ export function SavedPost({ navigation }: NativeStackScreenProps<ParamListBase>)
 
 const styles = StyleSheet.create({
   SavedPost__Row: { height: 64, flexDirection: 'row', alignItems: 'center' },
-  SavedPost__Open: { flex: 1, height: 64, paddingLeft: 17 },
+  SavedPost__Open: { flex: 1 },
+  SavedPost__Button: { height: 64, paddingLeft: 17 },
   SavedPost__Texts: { flex: 1, justifyContent: 'center' },
   SavedPost__Second: { flexDirection: 'row', marginTop: 6 },
   SavedPost__Time: { marginLeft: 4 },

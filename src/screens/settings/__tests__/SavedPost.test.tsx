@@ -50,7 +50,9 @@ const openDrafts = () => openSettings({ writing: { posts: POSTS } }, { page: 'Sa
 describe('SavedPost', () => {
   test('one row per draft, whole-number boards first, with the plain text, board and time', async () => {
     await openDrafts();
-    const rows = screen.getAllByTestId(/^saved-post-(?!delete|back|menu)/).map((row) => row.props.testID);
+    const rows = screen
+      .getAllByTestId(/^saved-post-(?!delete|back|menu)/)
+      .map((row) => row.props.testID);
     expect(rows).toEqual([
       'saved-post-12-d-12',
       'saved-post-free-d-free',
