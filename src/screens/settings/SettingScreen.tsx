@@ -9,7 +9,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../core/backHandler';
 import { Routes } from '../../core/config';
-import { trackScreen, type NavigationTree } from '../../core/trackScreen';
+import type { NavigationTree } from '../../core/trackScreen';
+import { useHistoryTracking } from '../../controls/hooks/useHistoryTracking';
 import type { RootState } from '../../state/root';
 import WebActions from '../../state/web';
 import type { TempPost } from '../../state/writing';
@@ -38,7 +39,6 @@ export function SettingScreen({ navigation, route }: NativeStackScreenProps<Para
   const store = useStore<RootState>();
   const clickMenu = useSelector((state: RootState) => state.web.clickMenu);
   const inner = useRef<InnerNavigation>(null);
-  const tracked = useRef<NavigationTree | undefined>(undefined);
   const requested = (route.params as { page?: unknown } | undefined)?.page;
   const page =
     isSettingRoute(requested) && requested !== SettingRoutes.SettingMain ? requested : null;
@@ -76,16 +76,9 @@ export function SettingScreen({ navigation, route }: NativeStackScreenProps<Para
     if (clickMenu) area.close();
   }, [clickMenu, area]);
 
+  const track = useHistoryTracking();
   const follow = (state: NavigationState | undefined) => {
-    if (!state) return;
-    const next = treeOf(state);
-    trackScreen(
-      tracked.current,
-      next,
-      (name) => dispatch(WebActions.pushHistory([name])),
-      (name) => dispatch(WebActions.popHistory(name)),
-    );
-    tracked.current = next;
+    if (state) track(treeOf(state));
   };
 
   return (
