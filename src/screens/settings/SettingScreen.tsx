@@ -39,6 +39,8 @@ export function SettingScreen({ navigation, route }: NativeStackScreenProps<Para
   const store = useStore<RootState>();
   const clickMenu = useSelector((state: RootState) => state.web.clickMenu);
   const inner = useRef<InnerNavigation>(null);
+  // Sign-out, a menu choice and a button may all ask at once; the route leaves only once.
+  const closed = useRef(false);
   const requested = (route.params as { page?: unknown } | undefined)?.page;
   const page =
     isSettingRoute(requested) && requested !== SettingRoutes.SettingMain ? requested : null;
@@ -47,7 +49,9 @@ export function SettingScreen({ navigation, route }: NativeStackScreenProps<Para
     () => ({
       page,
       close: () => {
-        if (navigation.isFocused() || navigation.canGoBack()) navigation.goBack();
+        if (closed.current) return;
+        closed.current = true;
+        navigation.goBack();
       },
       openPage: (url, title) => {
         navigation.navigate(Routes.MainScreen);
