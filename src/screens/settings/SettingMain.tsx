@@ -84,7 +84,8 @@ export function SettingMain({ navigation }: NativeStackScreenProps<ParamListBase
   const support = useSelector((state: RootState) => state.setting.bioAuthSupport);
   const touchId = useSelector((state: RootState) => state.setting.touchId);
   const loadingFailed = useSelector((state: RootState) => state.web.loadingFailed);
-  const [signingOut, setSigningOut] = useState(false);
+  // While a sign-out runs: whether the start had already failed when it was asked for.
+  const [signingOut, setSigningOut] = useState<{ failedBefore: boolean } | null>(null);
   const [switching, setSwitching] = useState(false);
   const opened = useRef(false);
 
@@ -102,8 +103,8 @@ export function SettingMain({ navigation }: NativeStackScreenProps<ParamListBase
 
   // A sign-out that broke off half-way leaves the member signed in: the button comes back.
   const [signOutFailures, setSignOutFailures] = useState(0);
-  if (signingOut && loadingFailed) {
-    setSigningOut(false);
+  if (signingOut && loadingFailed && !signingOut.failedBefore) {
+    setSigningOut(null);
     setSignOutFailures(signOutFailures + 1);
   }
   useEffect(() => {
@@ -141,7 +142,7 @@ export function SettingMain({ navigation }: NativeStackScreenProps<ParamListBase
               testID="setting-logout"
               title="로그아웃"
               onPress={() => {
-                setSigningOut(true);
+                setSigningOut({ failedBefore: loadingFailed });
                 dispatch(WebActions.requestLogOut());
               }}
             />

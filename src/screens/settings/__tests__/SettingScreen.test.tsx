@@ -101,6 +101,16 @@ describe('SettingScreen', () => {
     ]);
   });
 
+  test('a sign-out asked for after an earlier failed start waits for its own outcome', async () => {
+    const kit = await openSettings();
+    await kit.dispatch(WebActions.updateLoadingStatus(true));
+    await kit.press('setting-logout');
+    expect(screen.getByTestId('setting-signing-out')).toBeTruthy();
+    expect(kit.toast.shown).toEqual([]);
+    await kit.dispatch(WebActions.logOutSuccess());
+    expect(kit.route()?.name).toBe(Routes.MainScreen);
+  });
+
   test('a sign-out from elsewhere, as a server change makes, closes it from an inner screen too', async () => {
     const kit = await openSettings();
     await kit.press('setting-entry-2');
