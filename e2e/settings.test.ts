@@ -240,7 +240,10 @@ describe('the settings of a member', () => {
       await until(
         async () => client.page.frames().some((frame) => frame.url() === `${secondServer}/`),
         "the second server's front page",
-      );
+      ).catch(async (error: unknown) => {
+        await client.screenshot('settings-second-server-missing');
+        throw new Error(`${String(error)}; frames: ${client.page.frames().map((f) => f.url())}`);
+      });
       const front = client.page.frames().find((frame) => frame.url() === `${secondServer}/`);
       await front?.waitForLoadState('load');
       await client.screenshot('settings-second-server');

@@ -29,11 +29,10 @@ export function* changeServer({ server }: { server: string }) {
     return;
   }
   yield put(SettingActions.updateServerCheck('idle'));
-  yield all([
-    call(logOut),
-    put(SettingActions.changeServer(server)),
-    put(WebActions.goTo(frontPageOf(server))),
-  ]);
+  yield all([call(logOut), put(SettingActions.changeServer(server))]);
+  // The web view reloads its page when the member signs out; the new front page goes in after
+  // that, or the reload could cut its load short and leave the old server's page on screen.
+  yield put(WebActions.goTo(frontPageOf(server)));
   // Leaving a server that had stopped answering: start again on the one switched to.
   const failed: boolean = yield select((state: RootState) => state.web.loadingFailed);
   if (failed) {
