@@ -6,6 +6,7 @@ export type Deployment = {
   shareThumbnailUrl: string;
   messengerApiOrigin: string;
   servers: string[];
+  storeUrl: string;
 };
 
 export function deploymentFrom(env: Record<string, string | undefined>): Deployment;

@@ -37,6 +37,8 @@ function deploymentFrom(env) {
       'https://analysis1.larkspurnest.example',
       'https://analysis2.larkspurnest.example',
     ]),
+    // The client's page in the app store; empty hides the update button.
+    storeUrl: env.LARKSPUR_STORE_URL || '',
   };
 }
 

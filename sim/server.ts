@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { memberOf } from './auth/session';
 import type { SiteContext } from './context';
+import { registerCors } from './http/cors';
 import { Messages, SiteError } from './http/errors';
 import { normalizeFaultPath } from './http/faults';
 import { isPageForm, sendPage } from './http/reply';
@@ -73,6 +74,8 @@ export async function buildSite(
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 5, fields: 20, fieldSize: 4096, parts: 30 },
   });
+
+  registerCors(app, () => ctx.origin());
 
   // Fault switches never touch the test endpoints, so a test can always lift them again.
   app.addHook('onRequest', async (request, reply) => {

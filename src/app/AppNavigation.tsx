@@ -1,14 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { takeBackKeyFirst } from '../core/backHandler';
 import { navigationRef } from '../core/navigation';
-import { trackScreen, type NavigationTree } from '../core/trackScreen';
+import type { NavigationTree } from '../core/trackScreen';
+import { useHistoryTracking } from '../controls/hooks/useHistoryTracking';
 import { Metrics } from '../controls/Metrics';
 import NavActions from '../state/nav';
-import WebActions from '../state/web';
 import { SideMenu } from '../screens/menu/SideMenu';
 import { Root } from './Root';
 
@@ -26,18 +25,11 @@ function rootStack(state: NavigationState | undefined): NavigationTree | undefin
 
 export function AppNavigation() {
   const dispatch = useDispatch();
-  const stack = useRef<NavigationTree | undefined>(undefined);
+  const track = useHistoryTracking();
 
   const follow = (state: NavigationState | undefined) => {
     dispatch(NavActions.syncNavigation(state));
-    const next = rootStack(state);
-    trackScreen(
-      stack.current,
-      next,
-      (name) => dispatch(WebActions.pushHistory([name])),
-      (name) => dispatch(WebActions.popHistory(name)),
-    );
-    if (next) stack.current = next;
+    track(rootStack(state));
   };
 
   return (

@@ -8,9 +8,9 @@ import { backAction, navigation } from '../core/navigation';
 import type { RootState } from '../state/root';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { MainScreen } from '../screens/main/MainScreen';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { LazyWritingScreen } from '../screens/writing/LazyWritingScreen';
 import { rootBackStep } from './rootBackStep';
+import { SettingScreen } from '../screens/settings/SettingScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
@@ -44,7 +44,7 @@ export function Root() {
       />
       <Stack.Screen
         name={Routes.SettingScreen}
-        component={PlaceholderScreen}
+        component={SettingScreen}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
@@ -10,10 +11,12 @@ type Props = {
   retryTestID: string;
   text: string;
   onRetry: () => void;
+  // Further choices under the button.
+  children?: ReactNode;
 };
 
 // A notice covering the page area with a "다시시도" button under it.
-export function StatusNotice({ testID, retryTestID, text, onRetry }: Props) {
+export function StatusNotice({ testID, retryTestID, text, onRetry, children }: Props) {
   return (
     <View testID={testID} style={styles.StatusNotice__Container}>
       <Text style={styles.StatusNotice__Text}>{text}</Text>
@@ -26,6 +29,7 @@ export function StatusNotice({ testID, retryTestID, text, onRetry }: Props) {
         wrapperStyle={styles.StatusNotice__Button}
         onPress={onRetry}
       />
+      {children}
     </View>
   );
 }

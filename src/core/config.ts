@@ -95,6 +95,7 @@ export const WebConfig = Object.freeze({
   shareThumbnailUrl: deployment.shareThumbnailUrl,
   messengerApiOrigin: deployment.messengerApiOrigin,
   servers: Object.freeze([...deployment.servers]),
+  storeUrl: deployment.storeUrl,
   userAgent: Object.freeze({ android: 'Larkspurnest/1.0.4(3) React' }),
   nativePage: Object.freeze({ TEMP_ARTICLE: 1, WRITE: 2, COMMENT: 3, LOGIN: 4 } as const),
   screen: Object.freeze({

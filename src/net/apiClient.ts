@@ -1,5 +1,6 @@
 import { WebConfig } from '../core/config';
 import { isSitePage } from '../core/linkRules';
+import { originOf } from '../core/serverAddress';
 import { join } from '../core/url';
 import { getUserAgent } from '../core/userAgent';
 import type { CookieStore } from '../platform/cookies/types';
@@ -62,6 +63,8 @@ export class ApiClient {
   private readonly timeoutMs: number;
   private readonly userAgent: () => string | undefined;
   private headers: Readonly<Record<string, string>> = BASE_HEADERS;
+  // The server whose session the default Cookie header carries.
+  private cookieOrigin: string | null = null;
 
   constructor(options: ApiClientOptions) {
     this.cookies = options.cookies;
@@ -86,6 +89,8 @@ export class ApiClient {
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     // The headers in force now go with this request, whatever updateHeader does meanwhile.
     const headers = headersFor(url, { ...this.headers, ...extra });
+    // A session belongs to its server: after a server change the old session's cookie stays home.
+    if (!('Cookie' in extra) && originOf(url) !== this.cookieOrigin) delete headers.Cookie;
     let status: number | undefined;
     let responseHeaders: Record<string, string> = {};
     try {
@@ -138,6 +143,7 @@ export class ApiClient {
     next.Referer = server;
     next.Origin = server;
     this.headers = Object.freeze(next);
+    this.cookieOrigin = originOf(server);
   }
 
   /* ------------- Operations ------------- */

@@ -6,6 +6,8 @@ import { ImmutableRecord, isPlainObject, mergeIntoInitial } from '../core/record
 
 export type Alarm = { message: boolean; comment: boolean; hotdeal: boolean };
 export type BioAuthValue = boolean | string;
+// Whether the server a change goes to answered: checked before the switch, never persisted.
+export type ServerCheck = 'idle' | 'checking' | 'failed';
 
 export type SettingState = Readonly<{
   server: string;
@@ -14,6 +16,9 @@ export type SettingState = Readonly<{
   userId: string | null;
   firebase: { fcmKey: string; fcmTopics: string[] };
   bioAuthSupport: { touch: BioAuthValue; face: BioAuthValue };
+  // The server in use before the last change: the way back when the new one stops answering.
+  previousServer: string | null;
+  serverCheck: ServerCheck;
 }>;
 
 /* ------------- Types and Action Creators ------------- */
@@ -29,6 +34,7 @@ const { Types, Creators } = createActions<{
   saveUserId: [userId: string | null];
   updateFirebaseKey: [fcmKey: string];
   updateFirebaseTopics: [topics: string[]];
+  updateServerCheck: [status: ServerCheck];
 }>({
   requestServerChange: ['server'],
   changeServer: ['url'],
@@ -40,6 +46,7 @@ const { Types, Creators } = createActions<{
   saveUserId: ['userId'],
   updateFirebaseKey: ['fcmKey'],
   updateFirebaseTopics: ['topics'],
+  updateServerCheck: ['status'],
 });
 
 export const SettingTypes = Types;
@@ -54,6 +61,8 @@ export const INITIAL_STATE: SettingState = ImmutableRecord.create({
   userId: null,
   firebase: { fcmKey: '', fcmTopics: [] },
   bioAuthSupport: { touch: false, face: false },
+  previousServer: null,
+  serverCheck: 'idle',
 });
 
 /* ------------- Reducers ------------- */
@@ -61,7 +70,11 @@ export const INITIAL_STATE: SettingState = ImmutableRecord.create({
 type S = SettingState;
 const merge = (state: S, changes: Partial<S>): S => ImmutableRecord.merge(state, changes);
 
-const changeServer = (state: S, { url }: { url: string }) => merge(state, { server: url });
+const changeServer = (state: S, { url }: { url: string }) =>
+  url === state.server ? state : merge(state, { server: url, previousServer: state.server });
+
+const updateServerCheck = (state: S, { status }: { status: ServerCheck }) =>
+  merge(state, { serverCheck: status });
 
 const updateAlarm = (state: S, { message, comment, hotdeal }: Alarm) =>
   merge(state, { alarm: { message, comment, hotdeal } });
@@ -89,6 +102,7 @@ export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.SAVE_USER_ID]: saveUserId,
   [Types.UPDATE_FIREBASE_KEY]: updateFirebaseKey,
   [Types.UPDATE_FIREBASE_TOPICS]: updateFirebaseTopics,
+  [Types.UPDATE_SERVER_CHECK]: updateServerCheck,
 });
 
 /* ------------- Selectors ------------- */
@@ -99,6 +113,7 @@ export const SettingSelector = {
   server: (state: WithSetting) => state.setting.server,
   alarm: (state: WithSetting) => state.setting.alarm,
   userId: (state: WithSetting) => state.setting.userId,
+  previousServer: (state: WithSetting) => state.setting.previousServer,
 };
 
 /* ------------- Restore ------------- */
@@ -107,8 +122,14 @@ const isBioAuthValue = (value: unknown): value is BioAuthValue =>
   typeof value === 'boolean' || typeof value === 'string';
 
 // Biometric answers are true, false or an error code, which the generic kind check would drop.
+// A server check does not outlive the process that ran it.
 export function reconcile(initial: SettingState, stored: unknown): SettingState {
-  const merged = mergeIntoInitial(initial, stored);
+  const restored = mergeIntoInitial(initial, stored);
+  const previous = isPlainObject(stored) ? stored.previousServer : undefined;
+  const merged = ImmutableRecord.merge(restored, {
+    serverCheck: initial.serverCheck,
+    previousServer: typeof previous === 'string' ? previous : initial.previousServer,
+  });
   const bio = isPlainObject(stored) ? stored.bioAuthSupport : undefined;
   if (!isPlainObject(bio)) return merged;
   return ImmutableRecord.merge(merged, {

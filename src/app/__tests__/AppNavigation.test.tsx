@@ -114,6 +114,8 @@ describe('screen routes', () => {
   test('the nav state mirrors the screen stack', async () => {
     const app = renderApp();
     await app.run(() => app.store.dispatch(WebActions.finishInitLoading()));
+    // The settings are a member's: signed out they would close at once.
+    await app.run(() => app.store.dispatch(WebActions.signInSuccess('session-1')));
     await app.run(() => navigation.push('SettingScreen', { page: 'SavedPost' }));
     const root = app.store.getState().nav.routes[0];
     expect(root.name).toBe('Root');

@@ -190,6 +190,21 @@ describe('default headers', () => {
     expect(headers['cache-control']).toBe('no-cache');
   });
 
+  test("a server's session cookie goes to that server only", async () => {
+    const other = await startEchoServer();
+    try {
+      const api = client({ session: 'v1' });
+      await api.updateHeader(server.origin);
+      await api.getMenuList(other.origin);
+      await api.getStickers(other.origin, 3);
+      await api.getMenuList(`${server.origin}/`);
+      expect(other.seen.map(({ headers }) => headers.cookie)).toEqual([undefined, undefined]);
+      expect(server.seen[0].headers.cookie).toBe('YXSESSID=v1');
+    } finally {
+      await other.stop();
+    }
+  });
+
   test('a failed sign-in still refreshes the headers from the store', async () => {
     server.answer(text('아이디 또는 비밀번호가 틀렸습니다.', 401));
     const api = client();

@@ -1,5 +1,5 @@
 import { WebConfig } from '../../core/config';
-import SettingActions, { INITIAL_STATE, reducer, SettingSelector } from '../setting';
+import SettingActions, { INITIAL_STATE, reconcile, reducer, SettingSelector } from '../setting';
 
 describe('setting state', () => {
   test('a fresh installation', () => {
@@ -10,7 +10,28 @@ describe('setting state', () => {
       userId: null,
       firebase: { fcmKey: '', fcmTopics: [] },
       bioAuthSupport: { touch: false, face: false },
+      previousServer: null,
+      serverCheck: 'idle',
     });
+  });
+
+  test('a restart keeps the way back but no server check of the last run', () => {
+    const stored = {
+      previousServer: 'https://stage1.larkspurnest.example',
+      serverCheck: 'checking',
+    };
+    expect(reconcile(INITIAL_STATE, stored)).toMatchObject({
+      previousServer: 'https://stage1.larkspurnest.example',
+      serverCheck: 'idle',
+    });
+    expect(reconcile(INITIAL_STATE, { previousServer: 7 }).previousServer).toBeNull();
+  });
+
+  test('a server change remembers the server it left; choosing the same one changes nothing', () => {
+    const stage = 'https://stage1.larkspurnest.example';
+    const changed = reducer(INITIAL_STATE, SettingActions.changeServer(stage));
+    expect(changed).toMatchObject({ server: stage, previousServer: WebConfig.url.base });
+    expect(reducer(changed, SettingActions.changeServer(stage))).toBe(changed);
   });
 
   test('updateFirebaseKey keeps the topics and updateFirebaseTopics keeps the key', () => {

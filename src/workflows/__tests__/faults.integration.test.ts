@@ -349,15 +349,22 @@ describe('every workflow that asks the server, under every fault switch', () => 
         // The client gives up after its time-out, long before the server answers.
         jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
         let ended = false;
+        const sentBefore = client.requests.events.length;
         const ran = row.run(client, site).finally(() => {
           ended = true;
         });
         // Steps until the run ends, so that a request sent late in the run (on a busy machine)
-        // still meets its time-out; bounded in real time.
+        // still meets its time-out; bounded in real time. The clock moves only once the request
+        // under the fault has gone out (or after a while in any case): the requests before it
+        // answer in real time.
         const startedAt = process.hrtime.bigint();
         const realMs = () => Number((process.hrtime.bigint() - startedAt) / BigInt(1000000));
+        const faultedSent = () =>
+          client.requests.events
+            .slice(sentBefore)
+            .some((event) => event.startsWith(`start /${row.path}`));
         while (!ended && realMs() < 20000) {
-          await jest.advanceTimersByTimeAsync(500);
+          if (faultedSent() || realMs() > 5000) await jest.advanceTimersByTimeAsync(500);
           await new Promise((resolve) => setImmediate(resolve));
         }
         await ran;

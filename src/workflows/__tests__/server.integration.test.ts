@@ -2,7 +2,7 @@ import { createFakeCookies } from '../../platform/testing';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import { WebConfig } from '../../core/config';
-import { setUpSites, signInMember, untilAction } from './siteHarness';
+import { setUpSites, signInMember, untilAction, untilState } from './siteHarness';
 
 const {
   sites: [previous, next],
@@ -75,5 +75,70 @@ describe('changeServer', () => {
     expect(restarted.store.getState().setting.server).toBe(next.origin);
     expect(restarted.store.getState().web.source.uri).toBe(next.origin);
     expect(restarted.requests.sent.every((r) => originOf(r.url) === next.origin)).toBe(true);
+  });
+
+  test.each([
+    ['a server that is not there', 'http://127.0.0.1:9', null],
+    ['a server that answers with an error', null, { status: 503 }],
+    ['a server that answers something other than the site', null, { body: 'malformed' as const }],
+  ])('%s: the client stays where it is, signed in', async (_name, address, fault) => {
+    const cookies = createFakeCookies();
+    await signInMember(previous, cookies, 'larkspur', 'nest1234');
+    const app = await launch({ server: previous.origin, cookies });
+    if (fault) await next.fault(WebConfig.path.menuList, { ...fault, times: 1 });
+    const sent = app.requests.sent.length;
+
+    app.store.dispatch(SettingActions.requestServerChange(address ?? next.origin));
+    await untilState(app, (state) => state.setting.serverCheck === 'failed');
+    await app.settled();
+
+    const { setting, web } = app.store.getState();
+    expect(setting.server).toBe(previous.origin);
+    expect(setting.previousServer).toBeNull();
+    expect(web.auth.session).toBeTruthy();
+    const later = app.requests.sent.slice(sent).map((request) => request.url);
+    expect(later.some((url) => url.endsWith(WebConfig.path.logout))).toBe(false);
+  });
+
+  test("after a change no request to the new server carries the old server's session", async () => {
+    const cookies = createFakeCookies();
+    await signInMember(previous, cookies, 'larkspur', 'nest1234');
+    // Only what the client sets itself goes out, and a refused sign-out keeps the old session.
+    const app = await launch({ server: previous.origin, cookies, jar: false });
+    await previous.fault(WebConfig.path.logout, { status: 503, times: 1 });
+    const menus = app.typesOf(WebTypes.UPDATE_MENU_LIST).length;
+
+    app.store.dispatch(SettingActions.requestServerChange(next.origin));
+    await untilAction(app, WebTypes.LOG_OUT_FAILURE);
+    app.store.dispatch(WebActions.requestMenuList());
+    await untilAction(app, WebTypes.UPDATE_MENU_LIST, menus + 1);
+    await app.settled();
+
+    const toNext = app.requests.sent.filter((request) => originOf(request.url) === next.origin);
+    expect(toNext.length).toBeGreaterThan(1);
+    expect(toNext.filter((request) => 'Cookie' in request.headers)).toEqual([]);
+    expect(app.store.getState().setting.previousServer).toBe(previous.origin);
+  });
+
+  test('when the new server stops answering, the way back starts the client again on the old one', async () => {
+    const app = await launch({ server: previous.origin });
+    app.store.dispatch(SettingActions.requestServerChange(next.origin));
+    await untilState(app, (state) => state.setting.server === next.origin);
+    await app.settled();
+    await next.fault('/zero/*', { status: 503 });
+    app.store.dispatch(WebActions.requestMenuList());
+    await untilState(app, (state) => state.web.loadingFailed);
+    const menus = app.typesOf(WebTypes.UPDATE_MENU_LIST).length;
+
+    app.store.dispatch(SettingActions.requestServerChange(previous.origin));
+    await untilAction(app, WebTypes.UPDATE_MENU_LIST, menus + 1);
+    await app.settled();
+
+    const { setting, web } = app.store.getState();
+    expect(setting).toMatchObject({ server: previous.origin, previousServer: next.origin });
+    expect(web.loadingFailed).toBe(false);
+    expect(web.source.uri).toBe(previous.origin);
+    expect(web.menus.length).toBeGreaterThan(0);
+    await next.reset();
   });
 });

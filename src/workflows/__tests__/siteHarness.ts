@@ -102,7 +102,13 @@ async function startSite(): Promise<Site> {
   };
 }
 
-export type SentRequest = { method: string; url: string; body?: string; at: number };
+export type SentRequest = {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  at: number;
+};
 
 // Every request the client sends, with when it started and when its answer had arrived.
 export type RequestLog = {
@@ -160,7 +166,13 @@ function recorded(transport: HttpTransport) {
   const pending = new Set<Promise<unknown>>();
   const answer: HttpTransport = async (url, request) => {
     const path = new URL(url).pathname;
-    log.sent.push({ method: request.method, url, body: request.body, at: Date.now() });
+    log.sent.push({
+      method: request.method,
+      url,
+      headers: request.headers,
+      body: request.body,
+      at: Date.now(),
+    });
     log.events.push(`start ${path}${new URL(url).search}`);
     try {
       const response = await transport(url, request);

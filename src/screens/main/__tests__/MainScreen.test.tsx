@@ -217,6 +217,8 @@ describe('the back key', () => {
 
   test('from a page the settings screen opened, it returns to the settings screen', async () => {
     const kit = await renderMain();
+    // The settings are a member's: signed out they would close at once.
+    await kit.dispatch(WebActions.signInSuccess('session-1'));
     const page = `${SITE}/zero/board.php#f=mypages&tab=1`;
     await kit.atPage(FRONT, 'base');
     await kit.dispatch(WebActions.finishNavigation(page, true, false, false, 'setting'));
@@ -224,7 +226,8 @@ describe('the back key', () => {
 
     await kit.pressBack();
     expect(kit.web().goBack).toHaveBeenCalledTimes(1);
-    expect(kit.routeName()).toBe('SettingScreen');
+    // The settings area opens on its main list.
+    expect(kit.routeName()).toBe('SettingMain');
     expect(kit.store.getState().web.history).toEqual([FRONT, 'SettingScreen']);
   });
 
@@ -300,9 +303,9 @@ describe('the bottom bar', () => {
   });
 
   test.each([
-    // The login screen opens on its first route.
+    // Each screen opens on its first route.
     ['login', 'IdPwd'],
-    ['setting', 'SettingScreen'],
+    ['setting', 'SettingMain'],
   ])('"%s" opens its screen', async (button, route) => {
     const kit = await renderMain();
     if (button === 'setting') await kit.dispatch(WebActions.signInSuccess('session-1'));

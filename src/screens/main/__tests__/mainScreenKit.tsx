@@ -21,6 +21,7 @@ import {
   type FakeShareOptions,
 } from '../../../platform/testing';
 import type { NetworkState } from '../../../platform/network/types';
+import type { PlatformServices } from '../../../platform/services';
 import WebActions from '../../../state/web';
 import { AppNavigation } from '../../../app/AppNavigation';
 
@@ -34,6 +35,8 @@ export type KitOptions = {
   share?: FakeShareOptions;
   clipboardFails?: boolean;
   state?: Partial<RootState>;
+  // Further doubles, for the screens opened over the main screen.
+  services?: Partial<PlatformServices>;
 };
 
 // The whole navigator with the main screen open, on a store of the real reducers without the
@@ -56,7 +59,15 @@ export async function renderMain(options: KitOptions = {}) {
   const network = createFakeNetwork(options.network);
   const splash = createFakeSplash();
   const push = createFakePush();
-  const platform = createTestServices({ toast, share, clipboard, network, splash, push });
+  const platform = createTestServices({
+    toast,
+    share,
+    clipboard,
+    network,
+    splash,
+    push,
+    ...options.services,
+  });
   const app = (
     <Provider store={store}>
       <PlatformProvider services={platform}>
