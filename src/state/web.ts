@@ -293,11 +293,15 @@ const cutHistory = (state: S, { step }: { step: number }) =>
 
 const clearHistory = (state: S) => merge(state, { navigation: INITIAL_NAVIGATION, history: [] });
 
+// The menus and the logo menu are always lists, whatever the record handed in holds: the side
+// menu and the logo menu draw them as they are.
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
 const updateMenuList = (state: S, { data }: { data: Partial<S> }) =>
   merge(state, {
-    menus: data?.menus as S['menus'],
+    menus: listOf<MenuGroup>(data?.menus),
     settings: data?.settings as S['settings'],
-    options: data?.options as S['options'],
+    options: listOf<LinkEntry>(data?.options),
     logoUrl: data?.logoUrl,
   });
 

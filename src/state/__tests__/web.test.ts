@@ -154,6 +154,15 @@ describe('web state: sign-in and flags', () => {
     expect(run(INITIAL_STATE, WebActions.updateMenuList(data))).toMatchObject(data);
   });
 
+  test.each([[{}], [{ menus: null, options: 'x' }], [{ menus: {}, options: 5 }]])(
+    'updateMenuList keeps the menus and the logo menu lists when given %j',
+    (data) => {
+      const state = run(INITIAL_STATE, WebActions.updateMenuList(data as never));
+      expect(state.menus).toEqual([]);
+      expect(state.options).toEqual([]);
+    },
+  );
+
   test.each([
     [WebActions.showMessage('안내'), { message: '안내' }],
     [WebActions.clearMessage(), { message: null }],
