@@ -204,7 +204,11 @@ describe('writing with the sub-screens', () => {
     const text = await pageText(web);
     expect(text).toContain('지역: 부산 해운대');
     expect(text).toContain('30,000원');
-    expect(storedPost(web)).toMatchObject({ metro_detail: '해운대', price: 3_000_000 });
+    expect(storedPost(web)).toMatchObject({
+      metro_id: 4,
+      metro_detail: '해운대',
+      price: 3_000_000,
+    });
   });
 
   test('a test-board post with every kind of additional option', async () => {
@@ -226,12 +230,19 @@ describe('writing with the sub-screens', () => {
     await client.testId('setting-input-price').fill('99.5');
     await client.screenshot('write-test-settings');
     await client.press('setting-confirm');
-    const web = await sendPost('test');
+    // The board also takes thank-you points: none given, the question comes first.
+    await client.press('write-complete');
+    await client.press('score-confirm-dialog-confirm');
+    const web = await postPage('test');
     const text = await pageText(web);
     for (const shown of ['99.5원', 'test.example', '지역: 서울']) expect(text).toContain(shown);
-    const stored = storedPost(web);
-    expect(stored).toMatchObject({ price: 9950, sitelink1: 'https://test.example/', hasright: 1 });
-    expect(stored.grant_comment).not.toBeNull();
+    expect(storedPost(web)).toMatchObject({
+      price: 9950,
+      sitelink1: 'https://test.example/',
+      hasright: 1,
+      grant_comment: 1,
+      metro_id: 1,
+    });
   });
 
   test('an image inserted by its address, refused while the address is no picture', async () => {
