@@ -137,6 +137,8 @@ describe('writing with the sub-screens', () => {
     await client.page.keyboard.type('점수 없이 묻습니다.');
     await client.press('write-complete');
     await client.testId('score-confirm-dialog').waitFor();
+    // The card grows into place by a script animation the page does not list.
+    await client.page.waitForTimeout(300);
     await client.screenshot('write-score-question');
     await client.press('score-confirm-dialog-confirm');
     const second = await postPage('qna');
@@ -258,7 +260,16 @@ describe('writing with the sub-screens', () => {
     await client.press('image-link-confirm');
     await client.testId('write-title').waitFor();
     const web = await sendPost('free');
-    expect(await web.locator('img[src$="/img/icon_default.png"]').count()).toBe(1);
+    const image = web.locator('img[src$="/img/icon_default.png"]');
+    expect(await image.count()).toBe(1);
+    // The width typed is the app's; the site gets its own size for it, in the picture's shape.
+    const { width, height, natural } = await image.evaluate((element: HTMLImageElement) => ({
+      width: Number(element.getAttribute('width')),
+      height: Number(element.getAttribute('height')),
+      natural: element.naturalHeight / element.naturalWidth,
+    }));
+    expect(width).toBeGreaterThan(0);
+    expect(Math.abs(height - width * natural)).toBeLessThanOrEqual(1);
     expect(storedPost(web).memo).toContain('/img/icon_default.png');
   });
 });

@@ -35,7 +35,7 @@ export type CategoryResult = {
 };
 
 // Refused unless the lists have arrived and the highlighted entries are in them: the lists are
-// empty while they reload and may come back shorter.
+// null while they reload and may come back shorter. A board without categories takes none.
 export function confirmCategory(
   lists: Lists,
   selectedItem: number,

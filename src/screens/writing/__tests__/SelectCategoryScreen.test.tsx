@@ -88,7 +88,7 @@ describe('category screen', () => {
     expect(screen.getByTestId('close-dialog')).toBeTruthy();
   });
 
-  test('a board without categories goes on to the write screen; one that did not answer stays', async () => {
+  test('a board without categories goes on to the write screen once its empty lists arrive', async () => {
     const market = { id: 'market', title: '장터' };
     const kit = await renderWriting({ board: market });
     expect(kit.routeName()).toBe('SelectCategory');
