@@ -26,10 +26,13 @@ function listOf(group: unknown): CategoryEntry[] {
   return [{ name: textOf(record.display_name) }, ...choices];
 }
 
-// The lists of a category answer, or undefined when it holds no group.
+// The lists of a category answer, or undefined when it holds none. An empty group list is a
+// board without categories: both lists empty, so the category screen can tell it from a list
+// that did not arrive and let the member write.
 export function categoryListsOf(data: unknown): CategoryLists | undefined {
   const groups = isPlainObject(data) ? data.categories : undefined;
-  if (!Array.isArray(groups) || groups.length === 0) return undefined;
+  if (!Array.isArray(groups)) return undefined;
+  if (groups.length === 0) return { categories: [], ageCategories: [] };
   return {
     categories: listOf(groups[0]),
     ageCategories: groups.length >= 2 ? listOf(groups[1]) : null,

@@ -16,6 +16,7 @@ import WritingActions from '../../state/writing';
 import {
   CHOOSE_CATEGORY,
   confirmCategory,
+  hasNoCategories,
   descriptionLine,
   descriptionsOf,
   namesOf,
@@ -127,6 +128,13 @@ export function SelectCategoryScreen({ navigation, route }: NativeStackScreenPro
     if (fromMain) navigation.popTo(WritingRoutes.Main, result, { merge: true });
     else navigation.replace(WritingRoutes.Main, result);
   };
+
+  // Entered for a new post on a board without categories, there is nothing to choose.
+  const confirmRef = useLatest(confirm);
+  const nothingToChoose = !fromMain && hasNoCategories({ categories, ageCategories });
+  useEffect(() => {
+    if (nothingToChoose) confirmRef.current();
+  }, [nothingToChoose, confirmRef]);
 
   const names = namesOf(categories);
   const subNames = namesOf(ageCategories);

@@ -8,6 +8,7 @@ const categories: CategoryEntry[] = [
 ];
 const ages: CategoryEntry[] = [{ name: '연령' }, { name: '전체', value: 10 }];
 const board = { id: 'free', title: '자유게시판' };
+const none = { name: '' };
 
 describe('confirming the category', () => {
   test.each<
@@ -54,6 +55,8 @@ describe('confirming the category', () => {
       { category: categories[1], board },
     ],
     ['from the write screen: no board', categories, ages, 1, 0, true, { category: categories[1] }],
+    ['a board without categories needs no choice', [], [], 0, 0, false, { category: none, board }],
+    ['the same from the write screen', [], [], 0, 0, true, { category: none }],
   ])('%s', (_case, list, ageList, item, subItem, fromMain, result) => {
     expect(
       confirmCategory({ categories: list, ageCategories: ageList }, item, subItem, board, fromMain),

@@ -35,7 +35,7 @@ export type CategoryResult = {
 };
 
 // Refused unless the lists have arrived and the highlighted entries are in them: the lists are
-// empty while they reload and may come back shorter.
+// null while they reload and may come back shorter. A board without categories takes none.
 export function confirmCategory(
   lists: Lists,
   selectedItem: number,
@@ -44,11 +44,22 @@ export function confirmCategory(
   fromMain: boolean,
 ): CategoryResult | null {
   const { categories, ageCategories } = lists;
+  if (categories?.length === 0) return withBoard({ category: { name: '' } }, board, fromMain);
   if (categories === null || selectedItem <= 0 || selectedItem >= categories.length) return null;
   const result: CategoryResult = { category: categories[selectedItem] };
   if (ageCategories !== null && selectedSubItem > 0 && selectedSubItem < ageCategories.length) {
     result.ageCategory = ageCategories[selectedSubItem];
   }
-  if (!fromMain && board !== null) result.board = board;
-  return result;
+  return withBoard(result, board, fromMain);
 }
+
+function withBoard(
+  result: CategoryResult,
+  board: BoardRecord | null,
+  fromMain: boolean,
+): CategoryResult {
+  return !fromMain && board !== null ? { ...result, board } : result;
+}
+
+// A board without categories needs no choice: the screen goes on to the write screen by itself.
+export const hasNoCategories = (lists: Lists): boolean => lists.categories?.length === 0;

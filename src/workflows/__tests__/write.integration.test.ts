@@ -43,13 +43,14 @@ describe('loadCategories', () => {
     expect(ageCategories?.map((entry) => entry.name)).toEqual(['연령', '전체이용가', '19세 이상']);
   });
 
-  test('a board without groups leaves both lists null', async () => {
+  // Empty, not null: null is a list that did not arrive, which the category screen refuses.
+  test('a board without groups gets two empty lists', async () => {
     const client = await launchMember();
     client.store.dispatch(WritingActions.loadCategories('market'));
-    await untilAction(client, WritingTypes.CLEAR_CATEGORY);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(client.typesOf(WritingTypes.UPDATE_CATEGORIES)).toHaveLength(0);
-    expect(client.store.getState().writing.categories).toBeNull();
+    await untilAction(client, WritingTypes.UPDATE_CATEGORIES);
+    const { categories, ageCategories } = client.store.getState().writing;
+    expect(categories).toEqual([]);
+    expect(ageCategories).toEqual([]);
   });
 });
 

@@ -88,6 +88,18 @@ describe('category screen', () => {
     expect(screen.getByTestId('close-dialog')).toBeTruthy();
   });
 
+  test('a board without categories goes on to the write screen once its empty lists arrive', async () => {
+    const market = { id: 'market', title: '장터' };
+    const kit = await renderWriting({ board: market });
+    expect(kit.routeName()).toBe('SelectCategory');
+    await kit.answerCategories([], []);
+    expect(kit.routeName()).toBe('Main');
+    expect(kit.actionsOf(WriteUITypes.LOAD_WRITE_COMPONENTS)).toEqual([
+      expect.objectContaining({ boardId: 'market', category: { name: '' } }),
+    ]);
+    expect(kit.toasts()).toEqual([]);
+  });
+
   test('closing: from the area’s start it leaves the area', async () => {
     const kit = await renderWriting({ board: FREE });
     await kit.press('select-category-close');
