@@ -92,6 +92,19 @@ describe('a page that fails to load', () => {
     await expect(client.testId('web-load-failed').count()).resolves.toBe(0);
   });
 
+  test('a page the server cannot make (500): the notice, not the bare error text', async () => {
+    const web = await client.open();
+    shared.site.server.faults.set('/zero/board.php', { status: 500 });
+    await followLink(web, '자유게시판');
+    await expectFailureShown();
+    await shot('startup-load-500.png');
+    shared.site.server.faults.clear();
+    await client.testId('web-load-failed-retry').click();
+    const board = await client.frameAt('/zero/board.php#id=free');
+    expect(await board.locator('body').innerText()).toContain('자유게시판');
+    await expect(client.testId('web-load-failed').count()).resolves.toBe(0);
+  });
+
   test('a page that failed while offline loads by itself when the network is back', async () => {
     const web = await client.open();
     await page.context().setOffline(true);

@@ -6,7 +6,7 @@ import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { WebConfig } from '../../core/config';
 import { log } from '../../core/log';
 import type { WebSource } from '../../state/web';
-import { isPullToRefreshEnabled } from './hostRules';
+import { isFailedPageStatus, isPullToRefreshEnabled } from './hostRules';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { buildChromeStyleScript, buildPageScript } from './pageScript';
 import { useWebHost, type WebEngine, type WebProps } from './useWebHost';
@@ -116,6 +116,14 @@ export function Web(props: WebProps) {
           onLoadStart={({ nativeEvent }) => host.events.onLoadStart(nativeEvent)}
           onLoadEnd={({ nativeEvent }) => host.events.onLoadEnd(nativeEvent)}
           onRenderProcessGone={onRenderProcessGone}
+          // The library reports the page's own answer only: a 5xx is a failed load.
+          onHttpError={({ nativeEvent }) => {
+            if (!isFailedPageStatus(nativeEvent.statusCode)) return;
+            host.events.onLoadFailed(nativeEvent.url, {
+              code: nativeEvent.statusCode,
+              description: nativeEvent.description,
+            });
+          }}
           onError={({ nativeEvent }) =>
             host.events.onLoadFailed(nativeEvent.url, {
               code: nativeEvent.code,

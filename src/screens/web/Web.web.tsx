@@ -12,6 +12,7 @@ import {
   type FrameLoads,
 } from './frameBridge';
 import { listenToBootFrame, takeBootFrame } from './bootFrame';
+import { isFailedPageStatus } from './hostRules';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { buildPageScript } from './pageScript';
 import { useWebHost, type WebEngine, type WebProps } from './useWebHost';
@@ -24,6 +25,12 @@ type Mover = (node: Node, child: Node | null) => void;
 const NEXT_DOCUMENT_TRIES = 2500;
 
 const absolute = (uri: string): string => resolveUrl(uri, window.location.href) ?? uri;
+
+// The status the frame's document was served with (0 or absent where the browser cannot say).
+function documentStatus(win: Window): number | undefined {
+  const [entry] = win.performance?.getEntriesByType?.('navigation') ?? [];
+  return (entry as { responseStatus?: number } | undefined)?.responseStatus;
+}
 
 // Whether the address answers at all; the answer itself is not read.
 async function probe(url: string): Promise<boolean> {
@@ -106,8 +113,12 @@ export function Web(props: WebProps) {
       loads.current.fromClient = url;
       relay.onLoadStart({ loading: true, url });
       awaitNextDocument();
-      // Setting the address again loads it again, as a new source does in the native view.
-      element.src = url;
+      // The address again loads it again, as a new source does in the native view; for an
+      // address with a fragment the browser would only scroll the document shown, so that one
+      // is reloaded.
+      const shown = frameWindow(element);
+      if (shown && shown.location.href === url) shown.location.reload();
+      else element.src = url;
     };
   }, [awaitNextDocument, relay]);
   const { source } = host;
@@ -115,18 +126,21 @@ export function Web(props: WebProps) {
     if (source?.uri) openRef.current(source.uri);
   }, [openRef, source]);
 
+  const reportFailed = (url: string) => {
+    callbacks.current.onLoadFailed(url);
+    relay.onNavigationState({
+      canGoBack: hasShownPage.current,
+      canGoForward: false,
+      url,
+      loading: false,
+    });
+  };
+
   // A document the client cannot read is the browser's own error page or a page of another
   // origin (a server switched to); asking the address itself tells them apart.
   const reportIfFailed = (url: string) => {
     probe(url).then((reachable) => {
-      if (reachable || starting.current !== url) return;
-      callbacks.current.onLoadFailed(url);
-      relay.onNavigationState({
-        canGoBack: hasShownPage.current,
-        canGoForward: false,
-        url,
-        loading: false,
-      });
+      if (!reachable && starting.current === url) reportFailed(url);
     });
   };
 
@@ -141,6 +155,12 @@ export function Web(props: WebProps) {
       return;
     }
     if (win.location.href === 'about:blank') return;
+    if (isFailedPageStatus(documentStatus(win))) {
+      // Reported after the load handler has run, as a probed failure is.
+      const url = win.location.href;
+      void Promise.resolve(url).then(reportFailed);
+      return;
+    }
     hasShownPage.current = true;
     attachFrame(win, PAGE_SCRIPT, loads.current, relay, awaitNextDocument);
     reportFrameLoaded(win, relay);

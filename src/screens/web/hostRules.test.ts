@@ -1,4 +1,4 @@
-import { isClientSchemeUrl } from './hostRules';
+import { isClientSchemeUrl, isFailedPageStatus } from './hostRules';
 
 describe('isClientSchemeUrl', () => {
   test.each([
@@ -17,5 +17,21 @@ describe('isClientSchemeUrl', () => {
     [undefined, false],
   ])('%s -> %s', (url, expected) => {
     expect(isClientSchemeUrl(url)).toBe(expected);
+  });
+});
+
+describe('isFailedPageStatus', () => {
+  test.each([
+    [500, true],
+    [503, true],
+    [599, true],
+    [499, false],
+    [404, false],
+    [200, false],
+    [0, false],
+    [undefined, false],
+    ['500', false],
+  ])('%j -> %s', (status, failed) => {
+    expect(isFailedPageStatus(status)).toBe(failed);
   });
 });

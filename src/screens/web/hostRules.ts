@@ -103,6 +103,12 @@ export function decodeArgument(value: string | undefined): string | undefined {
   }
 }
 
+// A page the server could not make (5xx) is a failed load: the client's notice with its
+// retry takes its place rather than the server's bare error text.
+export function isFailedPageStatus(status: unknown): boolean {
+  return typeof status === 'number' && status >= 500 && status <= 599;
+}
+
 // The pull-to-refresh control works only at the top of the page.
 export function isPullToRefreshEnabled(scroll: unknown): boolean {
   return parseInt(String(scroll), 10) <= 0;

@@ -477,6 +477,21 @@ describe('a page that fails to load', () => {
     expect(kit.commands().goBack).not.toHaveBeenCalled();
   });
 
+  test.each([
+    [500, true],
+    [503, true],
+    [404, false],
+  ])('a page served with %d shows the notice: %s', (statusCode, shown) => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    act(() => {
+      fireEvent(kit.view(), 'httpError', {
+        nativeEvent: { url: `${SITE}/zero/board.php#id=qna`, statusCode, description: '' },
+      });
+    });
+    expect(screen.queryByTestId('web-load-failed') !== null).toBe(shown);
+  });
+
   test.each(['velkor://hide_loading_icon', 'velkor://close_window', 'intent:kakaolink#Intent;end'])(
     'the web view loading the command %s itself goes back to the page, with no overlay',
     (url) => {
