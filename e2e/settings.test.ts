@@ -184,6 +184,29 @@ describe('the settings of a member', () => {
     await client.screenshot('settings-write-opened');
   });
 
+  test('a site page opened from the settings goes back to them, then to the page before', async () => {
+    await signedIn();
+    await client.openSideMenu();
+    await (await client.sideMenuItem('자유게시판')).click();
+    await client.frameAt('/zero/board.php#id=free');
+    await client.settleAnimations();
+    await client.press('bottom-nav-setting');
+    await client.testId('setting-main').waitFor();
+    await client.page.getByText('내가 쓴 글', { exact: true }).click();
+    await client.frameAt('/zero/board.php#f=mypages&tab=1');
+    await until(async () => (await client.title()) === '내가 쓴 글', 'the page title');
+    // One main screen under the settings, never a second one with its own web view.
+    expect(await client.testId('top-nav-title').count()).toBe(1);
+
+    await client.page.keyboard.press('Escape');
+    await client.testId('setting-main').waitFor();
+    await client.page.keyboard.press('Escape');
+    await client.testId('setting-main').waitFor({ state: 'detached' });
+    await client.frameAt('/zero/board.php#id=free');
+    await until(async () => (await client.title()) === '자유게시판', 'the board title');
+    expect(await client.testId('top-nav-title').count()).toBe(1);
+  });
+
   test('signing out closes the settings, and the visitor buttons return', async () => {
     await signedIn();
     await openSettings();

@@ -54,7 +54,9 @@ export function SettingScreen({ navigation, route }: NativeStackScreenProps<Para
         navigation.goBack();
       },
       openPage: (url, title) => {
-        navigation.navigate(Routes.MainScreen);
+        // Back to the main screen under the settings: a plain navigate would push a second one,
+        // with a second web view.
+        navigation.popTo(Routes.MainScreen);
         dispatch(WebActions.requestPageByUrl(url, title ?? null, null));
       },
       openWriting: (post: TempPost | null) => navigation.push(Routes.WritingScreen, { post }),

@@ -341,12 +341,15 @@ export async function signInMember(
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-// For conditions the store does not announce (requests that change no state).
+// For conditions the store does not announce (requests that change no state). Waits in real
+// time, also while a test moves a fake clock: that clock would run past the deadline before a
+// request answers from the server.
 export async function eventually(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+  const startedAt = process.hrtime.bigint();
+  const elapsedMs = () => Number((process.hrtime.bigint() - startedAt) / BigInt(1000000));
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (elapsedMs() > timeoutMs) throw new Error('the condition never held');
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 
