@@ -84,3 +84,6 @@ export function mergeIntoInitial<S>(initial: S, stored: unknown): S {
   }
   return (Object.isFrozen(initial) ? Object.freeze(result) : result) as S;
 }
+
+// A list as it is, or an empty list for anything else.
+export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { createActions, createReducer } from '../core/actions';
 import type { ScreenKind } from '../core/config';
-import { ImmutableRecord, indexOfFromEnd } from '../core/records';
+import { ImmutableRecord, indexOfFromEnd, listOf } from '../core/records';
 
 /* ------------- State ------------- */
 
@@ -295,8 +295,6 @@ const clearHistory = (state: S) => merge(state, { navigation: INITIAL_NAVIGATION
 
 // The menus and the logo menu are always lists, whatever the record handed in holds: the side
 // menu and the logo menu draw them as they are.
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 const updateMenuList = (state: S, { data }: { data: Partial<S> }) =>
   merge(state, {
     menus: listOf<MenuGroup>(data?.menus),

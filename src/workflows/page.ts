@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import type { AppAction } from '../core/actions';
 import { Routes, WebConfig, type PageName, type ScreenKind } from '../core/config';
 import { log } from '../core/log';
-import { isPlainObject } from '../core/records';
+import { isPlainObject, listOf } from '../core/records';
 import { areSame, join, parseUrl, trim } from '../core/url';
 import type { ApiResponse } from '../net/apiClient';
 import SessionActions from '../state/session';
@@ -174,8 +174,6 @@ export type ShellData = {
 function fieldOf(response: ApiResponse, name: string): unknown {
   return isPlainObject(response.data) ? response.data[name] : undefined;
 }
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function memberIdOf(value: unknown): string | false {
   if (typeof value === 'number') return String(value);
