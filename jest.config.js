@@ -33,6 +33,8 @@ const shared = {
 };
 
 module.exports = {
+  // Many tests drive the site server for real; a loaded CI machine needs more than Jest's 5 s.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
