@@ -4,7 +4,7 @@
 // alternating, after one warm-up of each. Two runs: on the local link, and on a mobile link where
 // every site request waits 80 ms more (the client itself, under /app/, comes as fast as before,
 // as an installed app would). Run with `npx tsx bench/startup.ts [runs]`.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -160,8 +160,18 @@ function print(title: string, { bare: bareMedian, client: run }: Figures, goal: 
   console.log(`  ratio client / tab: ${ratio.toFixed(2)} (goal at most ${goal.toFixed(2)})`);
 }
 
+// The scripts the client's web page loads before anything else: what every start pays for.
+function printFirstPageScripts(distDir: string): void {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]+src="\/app\/([^"]+)"/g)].map((match) => match[1]);
+  const sizes = sources.map((source) => statSync(join(distDir, source)).size);
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  console.log(`first page scripts: ${(total / 1024).toFixed(1)} KiB in ${sources.length} files`);
+}
+
 async function main() {
   const distDir = await sharedWebExport();
+  printFirstPageScripts(distDir);
   const work = mkdtempSync(join(tmpdir(), 'larkspur-bench-'));
   const server = await startSiteServer({ dbPath: join(work, 'site.db'), port: 0, distDir });
   const browser = await launchBrowser();

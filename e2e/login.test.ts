@@ -181,3 +181,30 @@ describe('the QR code tab', () => {
     }
   });
 });
+
+describe("the sign-in screen's own code", () => {
+  test('fetched when first opened: a failed fetch is said, and the retry brings the form', async () => {
+    shared.site.server.reset();
+    // A browser of its own, so that the screen's code is not in the cache yet.
+    const browser = await launchBrowser();
+    try {
+      const client = new ClientPage(await browser.context.newPage(), shared.site.server);
+      await client.open();
+      shared.site.server.faults.set('/app/_expo/static/js/web/LoginScreen-*', {
+        status: 503,
+        times: 1,
+      });
+      await client.press('bottom-nav-login');
+      await client.page.getByText('화면을 불러오지 못했습니다. 네트워크를 확인해주세요.').waitFor();
+      await client.screenshot('login-code-failed');
+      await client.press('login-load-retry');
+      await client.testId('login-screen').waitFor();
+      await fillForm(client, 'larkspur', 'nest1234');
+      await client.press('login-submit');
+      await client.testId('login-screen').waitFor({ state: 'detached' });
+      await client.expectBottomButtons(MEMBER_BUTTONS);
+    } finally {
+      await browser.close();
+    }
+  });
+});

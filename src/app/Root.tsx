@@ -6,11 +6,11 @@ import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../core
 import { Routes } from '../core/config';
 import { backAction, navigation } from '../core/navigation';
 import type { RootState } from '../state/root';
-import { LoginScreen } from '../screens/login/LoginScreen';
+import { LazyLoginScreen } from '../screens/login/LazyLoginScreen';
 import { MainScreen } from '../screens/main/MainScreen';
 import { LazyWritingScreen } from '../screens/writing/LazyWritingScreen';
 import { rootBackStep } from './rootBackStep';
-import { SettingScreen } from '../screens/settings/SettingScreen';
+import { LazySettingScreen } from '../screens/settings/LazySettingScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
@@ -39,12 +39,12 @@ export function Root() {
       />
       <Stack.Screen
         name={Routes.LoginScreen}
-        component={LoginScreen}
+        component={LazyLoginScreen}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen
         name={Routes.SettingScreen}
-        component={SettingScreen}
+        component={LazySettingScreen}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen

@@ -1,15 +1,27 @@
-import jsQR from 'jsqr';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../core/log';
 import type { QrPreviewProps } from './types';
 
 const SCAN_INTERVAL_MS = 200;
 // Frames are read at this width at most: enough for a code held in front of the camera.
 const SCAN_WIDTH = 640;
 
+type Decode = typeof import('jsqr').default;
+
 // Chromium on Linux has no built-in barcode detector and expo-camera's fallback fetches its
-// decoder from elsewhere at run time, so frames are decoded here with the bundled jsQR.
+// decoder from elsewhere at run time, so frames are decoded here with jsQR, fetched from the
+// client's own files when the camera first opens.
+let decoder: Promise<Decode> | null = null;
+function loadDecoder(): Promise<Decode> {
+  decoder ??= import('jsqr').then((module) => module.default);
+  decoder.catch(() => {
+    decoder = null;
+  });
+  return decoder;
+}
+
 export function WebQrPreview({ facing, onRead, style }: QrPreviewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const read = useRef(onRead);
@@ -22,10 +34,16 @@ export function WebQrPreview({ facing, onRead, style }: QrPreviewProps) {
     let stopped = false;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
+    let decode: Decode | null = null;
+    loadDecoder()
+      .then((loaded) => {
+        decode = loaded;
+      })
+      .catch((error: unknown) => log.warn('the QR decoder failed to load', error));
 
     const scan = () => {
       const element = video.current;
-      if (!element || !context || element.readyState < element.HAVE_CURRENT_DATA) return;
+      if (!decode || !element || !context || element.readyState < element.HAVE_CURRENT_DATA) return;
       const { videoWidth, videoHeight } = element;
       if (!videoWidth || !videoHeight) return;
       const scale = Math.min(1, SCAN_WIDTH / videoWidth);
@@ -33,7 +51,7 @@ export function WebQrPreview({ facing, onRead, style }: QrPreviewProps) {
       canvas.height = Math.round(videoHeight * scale);
       context.drawImage(element, 0, 0, canvas.width, canvas.height);
       const frame = context.getImageData(0, 0, canvas.width, canvas.height);
-      const code = jsQR(frame.data, frame.width, frame.height, {
+      const code = decode(frame.data, frame.width, frame.height, {
         inversionAttempts: 'attemptBoth',
       });
       if (code?.data) read.current(code.data);

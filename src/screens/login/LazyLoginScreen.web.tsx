@@ -1,0 +1,6 @@
+import { lazyScreen } from '../../controls/lazyScreen';
+
+export const LazyLoginScreen = lazyScreen(
+  () => import('./LoginScreen').then((module) => module.LoginScreen),
+  { name: 'login' },
+);

@@ -1,0 +1,2 @@
+// On Android the settings screens are part of the one bundle.
+export { SettingScreen as LazySettingScreen } from './SettingScreen';

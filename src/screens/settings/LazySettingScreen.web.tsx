@@ -1,0 +1,6 @@
+import { lazyScreen } from '../../controls/lazyScreen';
+
+export const LazySettingScreen = lazyScreen(
+  () => import('./SettingScreen').then((module) => module.SettingScreen),
+  { name: 'settings' },
+);
