@@ -140,11 +140,17 @@ describe('the QR code tab', () => {
     return { browser, client: new ClientPage(await browser.context.newPage(), shared.site.server) };
   }
 
-  test('a code the site issued, held to the camera, signs the member in', async () => {
+  test.each([
+    ['', false],
+    [', also when the first fetch of the decoder fails', true],
+  ])('a code the site issued, held to the camera, signs the member in%s', async (_, failOnce) => {
     shared.site.server.reset();
     const code = shared.site.server.issueQrCode('larkspur');
     const { browser, client } = await withCamera(true, code.text);
     try {
+      if (failOnce) {
+        shared.site.server.faults.set('/app/_expo/static/js/web/jsQR-*', { status: 503, times: 1 });
+      }
       await openLogin(client);
       await client.press('login-tab-qr');
       await client.testId('qr-screen').waitFor();
@@ -158,6 +164,8 @@ describe('the QR code tab', () => {
       await client.testId('login-screen').waitFor({ state: 'detached', timeout: 15_000 });
       await client.expectBottomButtons(MEMBER_BUTTONS);
       await client.screenshot('login-qr-signed-in');
+      // The failing fetch did happen: the switch has used itself up.
+      expect(shared.site.server.faults.list()).toEqual([]);
     } finally {
       await browser.close();
     }

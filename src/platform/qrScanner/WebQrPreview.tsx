@@ -35,15 +35,33 @@ export function WebQrPreview({ facing, onRead, style }: QrPreviewProps) {
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
     let decode: Decode | null = null;
-    loadDecoder()
-      .then((loaded) => {
-        decode = loaded;
-      })
-      .catch((error: unknown) => log.warn('the QR decoder failed to load', error));
+    let loading = false;
+    let warned = false;
+    // Asked again on every frame until it has arrived, so a dropped fetch heals by itself.
+    const askForDecoder = () => {
+      if (loading) return;
+      loading = true;
+      loadDecoder()
+        .then((loaded) => {
+          decode = loaded;
+        })
+        .catch((error: unknown) => {
+          if (!warned) log.warn('the QR decoder failed to load', error);
+          warned = true;
+        })
+        .finally(() => {
+          loading = false;
+        });
+    };
+    askForDecoder();
 
     const scan = () => {
+      if (!decode) {
+        askForDecoder();
+        return;
+      }
       const element = video.current;
-      if (!decode || !element || !context || element.readyState < element.HAVE_CURRENT_DATA) return;
+      if (!element || !context || element.readyState < element.HAVE_CURRENT_DATA) return;
       const { videoWidth, videoHeight } = element;
       if (!videoWidth || !videoHeight) return;
       const scale = Math.min(1, SCAN_WIDTH / videoWidth);
