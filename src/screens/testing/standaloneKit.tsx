@@ -9,14 +9,9 @@ import type { PlatformServices } from '../../platform/services';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createTestServices } from '../../platform/testing';
 
-// One element on a store of the real reducers, recording what it dispatches.
-export function renderWithStore(
-  element: ReactElement,
-  {
-    services = {},
-    state = {},
-  }: { services?: Partial<PlatformServices>; state?: Partial<RootState> } = {},
-) {
+// A store of the real reducers without the workflows, recording every action it is sent;
+// `middleware` runs after the recorder.
+export function createRecordingStore(state: Partial<RootState> = {}, ...middleware: Middleware[]) {
   const actions: AppAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as AppAction);
@@ -26,8 +21,20 @@ export function renderWithStore(
   const store = createStore(
     rootReducer,
     { ...initial, ...state } as RootState,
-    applyMiddleware(recorder),
+    applyMiddleware(recorder, ...middleware),
   );
+  return { store, actions };
+}
+
+// One element on a store of the real reducers, recording what it dispatches.
+export function renderWithStore(
+  element: ReactElement,
+  {
+    services = {},
+    state = {},
+  }: { services?: Partial<PlatformServices>; state?: Partial<RootState> } = {},
+) {
+  const { store, actions } = createRecordingStore(state);
   const platform = createTestServices(services);
   const view = render(
     <Provider store={store}>

@@ -2,13 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { webViewInstances } from '../../../../jest/reactNativeWebview';
 import type { AppAction } from '../../../core/actions';
 import type { ScreenKind } from '../../../core/config';
 import { navigation, navigationMiddleware } from '../../../core/navigation';
-import { rootReducer, type RootState } from '../../../state/root';
+import type { RootState } from '../../../state/root';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import {
   createFakeClipboard,
@@ -24,6 +23,7 @@ import type { NetworkState } from '../../../platform/network/types';
 import type { PlatformServices } from '../../../platform/services';
 import WebActions from '../../../state/web';
 import { AppNavigation } from '../../../app/AppNavigation';
+import { createRecordingStore } from '../../testing/standaloneKit';
 
 export const SITE = 'https://www.larkspurnest.example';
 export const FRONT = `${SITE}/`;
@@ -42,17 +42,7 @@ export type KitOptions = {
 // The whole navigator with the main screen open, on a store of the real reducers without the
 // workflows: tests set the store as the workflows would and read what the screen dispatched.
 export async function renderMain(options: KitOptions = {}) {
-  const actions: AppAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AppAction);
-    return next(action);
-  };
-  const initial = rootReducer(undefined, { type: '@@kit/INIT' });
-  const store = createStore(
-    rootReducer,
-    { ...initial, ...options.state } as RootState,
-    applyMiddleware(recorder, navigationMiddleware),
-  );
+  const { store, actions } = createRecordingStore(options.state, navigationMiddleware);
   const toast = createFakeToast();
   const share = createFakeShare(options.share);
   const clipboard = createFakeClipboard({ failing: options.clipboardFails });
