@@ -1,24 +1,7 @@
-import 'react-native-get-random-values';
+import { whenClientMayStart } from './src/app/startGate';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry, LogBox, Platform } from 'react-native';
-
-import App from './src/app/App';
-import { log } from './src/core/log';
-import { push } from './src/platform/push';
-import { NOTIFICATION_CHANNEL } from './src/screens/notifications/localNotification';
-
-LogBox.ignoreAllLogs(true);
-
-// Before any view: a push or a notification tap may start the bundle in the background, and
-// system-shown pushes need the client's channel to exist before the first one arrives.
-push.registerBackgroundHandlers();
-push.createChannel(NOTIFICATION_CHANNEL).catch((error: unknown) => {
-  log.warn('the notification channel could not be made', error);
+whenClientMayStart(() => {
+  // Evaluated only now: on the web the first page gets the main thread first.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/app/launch');
 });
-
-if (Platform.OS === 'web') {
-  registerRootComponent(App);
-} else {
-  AppRegistry.registerComponent('Larkspurnest', () => App);
-}

@@ -34,6 +34,7 @@ type Breakdown = {
   frameStart: number;
   frameLoaded: number;
   scriptRan: number;
+  mainScreen: number;
 };
 
 const median = (values: number[]) => {
@@ -50,6 +51,7 @@ const PAGE_SHOWN = `(() => {
   return performance.timeOrigin + nav.loadEventEnd;
 })()`;
 const SCRIPT_RAN = `window.__benchScriptAt || 0`;
+const MAIN_SCREEN = `window.__benchMainAt || 0`;
 
 // Notes when the client's page script has run in a frame.
 const WATCH_PAGE_SCRIPT = `
@@ -60,6 +62,21 @@ const WATCH_PAGE_SCRIPT = `
       window.__benchScriptAt = performance.timeOrigin + performance.now();
     },
   });
+`;
+
+// Notes when the client's main screen has replaced the splash, in the client's own page.
+const WATCH_MAIN_SCREEN = `
+  if (window === window.top) {
+    const shown = () =>
+      document.querySelector('[data-testid="main-screen"]') &&
+      !document.querySelector('[data-testid="splash-screen"]');
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      window.__benchMainAt = performance.timeOrigin + performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }
 `;
 
 async function until<T>(probe: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
@@ -86,10 +103,11 @@ async function client(page: Page, origin: string): Promise<Breakdown> {
   const element = await page.waitForSelector('iframe[data-testid="web-view"]');
   const frame = (await element.contentFrame()) as Frame;
   await frame.waitForURL(`${origin}/`);
-  const [loaded, ran] = await until(
+  const [loaded, ran, main] = await until(
     async () => [
       await frame.evaluate<number>(PAGE_SHOWN),
       await frame.evaluate<number>(SCRIPT_RAN),
+      await page.evaluate<number>(MAIN_SCREEN),
     ],
     (values) => values.every((value) => value > 0),
   );
@@ -114,6 +132,7 @@ async function client(page: Page, origin: string): Promise<Breakdown> {
     frameStart: frameOrigin - opened,
     frameLoaded: loaded - opened,
     scriptRan: ran - opened,
+    mainScreen: main - opened,
   };
 }
 
@@ -140,6 +159,7 @@ async function measure(page: Page, origin: string): Promise<Figures> {
       frameStart: pick('frameStart'),
       frameLoaded: pick('frameLoaded'),
       scriptRan: pick('scriptRan'),
+      mainScreen: pick('mainScreen'),
     },
   };
 }
@@ -156,6 +176,7 @@ function print(title: string, { bare: bareMedian, client: run }: Figures, goal: 
   console.log(`    frame starts its page    ${ms(run.frameStart)}`);
   console.log(`    frame page loaded        ${ms(run.frameLoaded)}`);
   console.log(`    page script ran          ${ms(run.scriptRan)}`);
+  console.log(`    main screen shown        ${ms(run.mainScreen)}`);
   const ratio = run.total / bareMedian;
   console.log(`  ratio client / tab: ${ratio.toFixed(2)} (goal at most ${goal.toFixed(2)})`);
 }
@@ -176,6 +197,7 @@ async function main() {
   const server = await startSiteServer({ dbPath: join(work, 'site.db'), port: 0, distDir });
   const browser = await launchBrowser();
   await browser.context.addInitScript(WATCH_PAGE_SCRIPT);
+  await browser.context.addInitScript(WATCH_MAIN_SCREEN);
   try {
     const page = await browser.context.newPage();
     console.log(`runs: ${RUNS} of each, warm cache, viewport 411 x 891`);

@@ -13,6 +13,8 @@ jest.setTimeout(180_000);
 
 const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
 const LOADING_FAILED = '접속에 실패했습니다.\n다시 시도해주세요.';
+// What start-up alone asks for (the page information is asked for every page too).
+const START_UP_PATHS = ['/zero/j/menu_list.php', '/zero/j/mysettings.php', '/zero/j/logo_list.php'];
 
 const shared = setUpClientBrowser();
 let page: Page;
@@ -130,6 +132,43 @@ describe('the first page', () => {
     await client.open();
     const front = documents.filter((url) => url === client.url('/'));
     expect(front).toHaveLength(1);
+  });
+
+  test("start-up's requests, asked by the web page ahead of the client, reach the server once each", async () => {
+    // A fault that only counts: each request takes one of its uses.
+    const uses = 100;
+    for (const path of START_UP_PATHS) {
+      shared.site.server.faults.set(path, { delayMs: 1, times: uses });
+    }
+    await client.open();
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
+    await page.waitForTimeout(500);
+    const left = shared.site.server.faults.list().map((fault) => [fault.path, fault.times]);
+    expect(left).toEqual(START_UP_PATHS.map((path) => [path, uses - 1]));
+  });
+
+  test('a slow front page: the client does not wait for it, and the page comes up under the main screen', async () => {
+    shared.site.server.faults.set('/', { delayMs: 1500, times: 1 });
+    // The client's own load event waits for the frame's.
+    await page.goto(client.url('/app/'), { waitUntil: 'commit' });
+    await page.waitForSelector('[data-testid="main-screen"]');
+    const pageLoaded = () =>
+      page.evaluate(
+        () => (window as { __larkspurBoot?: { loaded: boolean } }).__larkspurBoot?.loaded,
+      );
+    expect(await pageLoaded()).toBe(false);
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
+
+    const web = await client.frameAt('/');
+    await page.waitForFunction(
+      () => (window as { __larkspurBoot?: { loaded: boolean } }).__larkspurBoot?.loaded,
+    );
+    // The page script has hidden the site's own bars.
+    await web.waitForFunction(() => {
+      const top = document.getElementById('yx_top');
+      return top !== null && getComputedStyle(top).display === 'none';
+    });
+    expect(documents.filter((url) => url === client.url('/'))).toHaveLength(1);
   });
 
   test('a launch link opens its page at once, without the front page before it', async () => {

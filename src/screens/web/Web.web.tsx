@@ -5,13 +5,13 @@ import { resolveUrl } from '../../core/urlHost';
 import { useLatest } from '../../controls/hooks/useLatest';
 import {
   attachFrame,
-  frameWindow,
   installMessaging,
   reportFrameLoaded,
   type FrameCallbacks,
   type FrameLoads,
 } from './frameBridge';
 import { listenToBootFrame, takeBootFrame } from './bootFrame';
+import { frameWindow } from './frameWindow';
 import { isFailedPageStatus } from './hostRules';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { buildPageScript } from './pageScript';

@@ -1,20 +1,23 @@
 import { log } from '../../core/log';
-import { frameWindow } from './frameBridge';
+import { frameWindow } from './frameWindow';
 import { buildPageScript } from './pageScript';
 
 export type BootMessage = { data: string; url: string };
 export type BootFrame = {
   frame: HTMLIFrameElement;
   url: string;
+  // The server the page read from the stored settings, as start-up will.
+  server: string;
   loaded: boolean;
   messages: BootMessage[];
   sink: ((message: BootMessage) => void) | null;
 };
 
 // The frame the web page made before the client's code ran (see public/index.html): it is
-// already loading the first page. Its page script runs as soon as this code has arrived rather
+// already loading the first page. Its page script runs as soon as that page has loaded rather
 // than when the main screen opens; the script installs itself once per document.
-// Only the web target's frame host imports this.
+// Only the web target imports this, and it is evaluated before the rest of the client, so it
+// stays light.
 let boot =
   typeof window === 'undefined'
     ? null
@@ -33,17 +36,29 @@ function runPageScript(frame: BootFrame): void {
 // The web view's frame was made by the page and is loading the first page already.
 export const FRAME_MADE_BY_PAGE = boot !== null;
 
+// The page's own load listener, added first, marks the first page loaded; the frame's empty
+// first document does not count.
+export function whenBootFrameLoaded(frame: BootFrame, callback: () => void): void {
+  if (frame.loaded) {
+    callback();
+    return;
+  }
+  const onLoad = () => {
+    if (!frame.loaded) return;
+    frame.frame.removeEventListener('load', onLoad);
+    callback();
+  };
+  frame.frame.addEventListener('load', onLoad);
+}
+
 if (boot) {
   const frame = boot;
-  if (frame.loaded) runPageScript(frame);
-  else {
-    const onLoad = () => {
-      if (!frame.loaded) return;
-      frame.frame.removeEventListener('load', onLoad);
-      runPageScript(frame);
-    };
-    frame.frame.addEventListener('load', onLoad);
-  }
+  whenBootFrameLoaded(frame, () => runPageScript(frame));
+}
+
+// The frame as long as the web view host has not taken it.
+export function bootFrame(): BootFrame | null {
+  return boot;
 }
 
 // The web view host takes the frame once.

@@ -1,5 +1,6 @@
 import { log } from '../../core/log';
 import { resolveUrl, withSearch } from '../../core/urlHost';
+import type { FrameWindow } from './frameWindow';
 import type { LoadReport, NavigationReport } from './useWebHost';
 
 // The browser's stand-in for the native web view's hooks: the frame shows a page of the same
@@ -26,25 +27,6 @@ type NavigateEvent = Event & {
   destination: { url: string; sameDocument: boolean };
   hashChange: boolean;
 };
-type NavigationApi = EventTarget & { canGoBack: boolean; canGoForward: boolean };
-type FrameWindow = Window & {
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-  navigation?: NavigationApi;
-  eval(script: string): unknown;
-};
-
-export function frameWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
-  const win = frame?.contentWindow as FrameWindow | null | undefined;
-  if (!win) return null;
-  try {
-    // Reading the address fails for a page of another origin, which cannot be scripted.
-    void win.location.href;
-    return win;
-  } catch {
-    return null;
-  }
-}
-
 function historyOf(win: FrameWindow): { canGoBack: boolean; canGoForward: boolean } {
   if (win.navigation) {
     return { canGoBack: win.navigation.canGoBack, canGoForward: win.navigation.canGoForward };

@@ -1,4 +1,5 @@
 import { Routes } from '../../core/config';
+import { startUpRequestUrls } from '../../net/startUpRequests';
 import { trim } from '../../core/url';
 import { SessionTypes } from '../../state/session';
 import { SettingTypes } from '../../state/setting';
@@ -224,4 +225,21 @@ describe('requestBoardInfo', () => {
     await app.settled();
     expect(app.store.getState().web.navigation.title).toBe('캠핑 다녀왔어요');
   });
+});
+
+describe('start-up requests', () => {
+  // The web page asks for these before the client runs; the browser hands the answers only to
+  // requests for the very same addresses.
+  test.each([['as stored'], ['with a trailing slash']])(
+    'start-up asks for exactly the addresses the web page asks for ahead of it (%s)',
+    async (form) => {
+      const server = form === 'as stored' ? site.origin : `${site.origin}/`;
+      const app = await launch({ server });
+      const expected = startUpRequestUrls(server);
+      const asked = app.requests.sent
+        .filter((request) => request.method === 'GET' && expected.includes(request.url))
+        .map((request) => request.url);
+      expect(asked.sort()).toEqual([...expected].sort());
+    },
+  );
 });
