@@ -152,17 +152,14 @@ describe('the first page', () => {
     // The client's own load event waits for the frame's.
     await page.goto(client.url('/app/'), { waitUntil: 'commit' });
     await page.waitForSelector('[data-testid="main-screen"]');
+    // The web page's own record of the frame's first page.
     const pageLoaded = () =>
-      page.evaluate(
-        () => (window as { __larkspurBoot?: { loaded: boolean } }).__larkspurBoot?.loaded,
-      );
-    expect(await pageLoaded()).toBe(false);
+      (window as { __larkspurBoot?: { loaded: boolean } }).__larkspurBoot?.loaded;
+    expect(await page.evaluate(pageLoaded)).toBe(false);
     await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
 
     const web = await client.frameAt('/');
-    await page.waitForFunction(
-      () => (window as { __larkspurBoot?: { loaded: boolean } }).__larkspurBoot?.loaded,
-    );
+    await page.waitForFunction(pageLoaded);
     // The page script has hidden the site's own bars.
     await web.waitForFunction(() => {
       const top = document.getElementById('yx_top');
