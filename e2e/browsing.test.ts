@@ -33,7 +33,7 @@ afterEach(async () => {
 
 async function openBoard(): Promise<Frame> {
   await client.openSideMenu();
-  await (await client.sideMenuItem('자유게시판')).click();
+  await client.chooseSideMenuItem('자유게시판');
   return client.frameAt(BOARD);
 }
 
@@ -51,7 +51,7 @@ describe('a visitor browsing', () => {
 
     await client.openSideMenu();
     await client.screenshot('main-side-menu');
-    await (await client.sideMenuItem('자유게시판')).click();
+    await client.chooseSideMenuItem('자유게시판');
     const board = await client.frameAt(BOARD);
     await client.expectTitle('자유게시판');
     await client.expectBottomButtons(['logoMenu', 'home', 'search', 'login']);

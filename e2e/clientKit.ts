@@ -124,8 +124,18 @@ export class ClientPage {
     await this.settleAnimations();
   }
 
-  async sideMenuItem(title: string) {
+  sideMenuItem(title: string) {
     return this.page.locator(`[data-testid^="side-menu-"][aria-label="${title}"]`).first();
+  }
+
+  // Until the drawer has slid out, its overlay takes the taps meant for the page under it.
+  async chooseSideMenuItem(title: string): Promise<void> {
+    await this.sideMenuItem(title).click();
+    await this.page.waitForFunction(() => {
+      const menu = document.querySelector('[data-testid="side-menu"]');
+      return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
+    });
+    await this.settleAnimations();
   }
 
   // Animations of the drawer and sheets have ended.
@@ -144,7 +154,7 @@ export class ClientPage {
   // client's login screen; then back to the front page.
   async signIn(userId: string, password: string): Promise<void> {
     await this.openSideMenu();
-    await (await this.sideMenuItem('한줄게시판')).click();
+    await this.chooseSideMenuItem('한줄게시판');
     const shout = await this.frameAt('/zero/board.php#id=shout');
     await shout.getByRole('link', { name: '로그인', exact: true }).click();
     await this.testId('login-screen').waitFor();

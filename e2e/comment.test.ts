@@ -30,7 +30,7 @@ async function openArticle(): Promise<Frame> {
   await client.open();
   await client.signIn('larkspur', 'nest1234');
   await client.openSideMenu();
-  await (await client.sideMenuItem('자유게시판')).click();
+  await client.chooseSideMenuItem('자유게시판');
   const board = await client.frameAt(BOARD);
   await board.locator(`a.yx-item[href$="${ARTICLE}"]`).click();
   const article = await client.frameAt(ARTICLE);

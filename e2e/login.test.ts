@@ -111,7 +111,7 @@ describe('the login form', () => {
   test('the sign-in link of a board opens it, and after signing in the board is back', async () => {
     await client.open();
     await client.openSideMenu();
-    await (await client.sideMenuItem('한줄게시판')).click();
+    await client.chooseSideMenuItem('한줄게시판');
     const shout = await client.frameAt(SHOUT);
     await shout.getByRole('link', { name: '로그인', exact: true }).click();
     await client.testId('login-screen').waitFor();

@@ -46,7 +46,7 @@ describe('a member', () => {
     await client.openSideMenu();
     await client.testId('side-menu-cafes').waitFor();
     await client.screenshot('member-side-menu');
-    await (await client.sideMenuItem('캠핑 소모임')).click();
+    await client.chooseSideMenuItem('캠핑 소모임');
     await client.frameAt('/zero/board.php#id=cafe_camping');
   });
 

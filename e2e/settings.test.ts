@@ -187,9 +187,8 @@ describe('the settings of a member', () => {
   test('a site page opened from the settings goes back to them, then to the page before', async () => {
     await signedIn();
     await client.openSideMenu();
-    await (await client.sideMenuItem('자유게시판')).click();
+    await client.chooseSideMenuItem('자유게시판');
     await client.frameAt('/zero/board.php#id=free');
-    await client.settleAnimations();
     await client.press('bottom-nav-setting');
     await client.testId('setting-main').waitFor();
     await client.page.getByText('내가 쓴 글', { exact: true }).click();

@@ -35,17 +35,11 @@ async function openBoard(board: string): Promise<void> {
   const title = MENU_TITLES[board];
   if (title) {
     await client.openSideMenu();
-    await (await client.sideMenuItem(title)).click();
+    await client.chooseSideMenuItem(title);
   } else {
     await (await client.frame()).goto(client.url(path));
   }
   await client.frameAt(path);
-  // The drawer slides out before the bottom bar can be pressed.
-  await client.page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
-  });
-  await client.settleAnimations();
 }
 
 // Signed in, from the board to the write screen with a title and a body typed. On a board with

@@ -27,15 +27,8 @@ afterEach(async () => {
 
 async function openBoard(title: string, path: string): Promise<Frame> {
   await client.openSideMenu();
-  await (await client.sideMenuItem(title)).click();
-  const frame = await client.frameAt(path);
-  // The drawer slides out before the bottom bar can be pressed.
-  await client.page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
-  });
-  await client.settleAnimations();
-  return frame;
+  await client.chooseSideMenuItem(title);
+  return client.frameAt(path);
 }
 
 // The write button, then the category screen's first real category.
