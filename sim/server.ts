@@ -28,8 +28,19 @@ const BODY_LIMIT_BYTES = 1024 * 1024;
 const MALFORMED_BODY = '{"result": "ok", "data": [{"title": "';
 const FAULT_TEXT = '시험용으로 지정된 오류 응답입니다.';
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+// A held answer ends early when its client has gone: nobody is left to hear it, and the
+// pending timer would keep the process alive after the server has stopped.
+function holdAnswer(request: FastifyRequest, ms: number): Promise<void> {
+  const socket = request.raw.socket;
+  return new Promise((resolve) => {
+    const release = () => {
+      clearTimeout(timer);
+      socket.off('close', release);
+      resolve();
+    };
+    const timer = setTimeout(release, ms);
+    socket.once('close', release);
+  });
 }
 
 function statusOf(error: FastifyError | SiteError): number {
@@ -83,8 +94,8 @@ export async function buildSite(
     if (path.startsWith('/sim/')) return;
     const fault = ctx.faults.take(path);
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.drop) {
+    if (fault.delayMs) await holdAnswer(request, fault.delayMs);
+    if (fault.drop || request.raw.socket.destroyed) {
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
