@@ -23,25 +23,34 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // Tests may reach across layers for their fixtures and doubles.
+    // Tests and their kits may reach across layers for their fixtures and doubles.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/testing/**'],
     rules: {
-      // Lower layers never reach up: core < content, state < workflows < screens < app; content
-      // is pure and reaches no device either.
+      // Each layer imports only from its own layer or below: app > screens > editor, controls >
+      // workflows > state > net, content > core > platform. Content is pure and reaches no device.
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
+            { target: './src/screens', from: folders('app') },
+            { target: './src/editor', from: folders('app screens') },
+            { target: './src/controls', from: folders('app screens') },
+            { target: './src/workflows', from: folders('app screens editor controls') },
+            { target: './src/state', from: folders('app screens editor controls workflows') },
+            { target: './src/net', from: folders('app screens editor controls workflows state') },
+            {
+              target: './src/content',
+              from: folders('app screens editor controls workflows state net platform'),
+            },
             {
               target: './src/core',
               from: folders('app screens editor controls workflows state net content'),
             },
             {
-              target: './src/content',
-              from: folders('app screens editor controls workflows state net platform'),
+              target: './src/platform',
+              from: folders('app screens editor controls workflows state net content'),
             },
-            { target: './src/state', from: folders('app screens editor controls workflows') },
           ],
         },
       ],
