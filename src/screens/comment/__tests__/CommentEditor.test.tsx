@@ -212,6 +212,20 @@ describe('writing a comment', () => {
     expect(await commentsOnSite(editor.app)).toHaveLength(5);
   });
 
+  test('two taps before the bar has redrawn still post once', async () => {
+    const editor = await renderEditor();
+    await editor.open();
+    await editor.type('한 번만');
+    const send = screen.getByTestId('comment-send');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await act(() => untilState(editor.app, (state) => state.modal.visible));
+    expect(editor.app.typesOf(CommentTypes.SAVE_COMMENT)).toHaveLength(1);
+    expect(await commentsOnSite(editor.app)).toHaveLength(5);
+  });
+
   test('a reply shows whom it answers and reloads that comment', async () => {
     const editor = await renderEditor();
     const { photo } = await seededComments();

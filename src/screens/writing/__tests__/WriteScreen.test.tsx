@@ -94,9 +94,11 @@ describe('sending a new post', () => {
     await kit.tick(1000);
     expect(kit.drafts()).toHaveLength(1);
     await kit.press('write-complete');
+    const savedBeforeAnswer = kit.actionsOf(WritingTypes.SAVE_TEMP_POST).length;
     // Neither the wait nor the automatic saving touches the draft meanwhile.
     await kit.tick(180_000);
     expect(kit.drafts()).toHaveLength(1);
+    expect(kit.actionsOf(WritingTypes.SAVE_TEMP_POST)).toHaveLength(savedBeforeAnswer);
     expect(kit.actionsOf(WritingTypes.REMOVE_TEMP_POST)).toEqual([]);
 
     await kit.dispatch(WriteUIActions.savePostSuccess('글이 등록되었습니다.', ARTICLE_PATH));
