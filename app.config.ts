@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import {
   blockedPermissions,
+  boundedPermissions,
+  cleartextHosts,
   notificationChannel,
   notificationIcon,
   sharePackages,
@@ -59,6 +61,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { channelId: notificationChannel.id, icon: notificationIcon },
     ],
     ['./plugins/withShareQueries', { packages: [...sharePackages] }],
+    ['./plugins/withBoundedPermissions', { permissions: boundedPermissions }],
+    [
+      './plugins/withNetworkSecurity',
+      {
+        releaseHosts: cleartextHosts(deployment, { debug: false }),
+        debugHosts: cleartextHosts(deployment, { debug: true }),
+      },
+    ],
   ],
   extra: { deployment },
 });

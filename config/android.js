@@ -24,8 +24,48 @@ const blockedPermissions = Object.freeze([
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SCHEDULE_EXACT_ALARM',
 ]);
 
-module.exports = { notificationChannel, notificationIcon, sharePackages, blockedPermissions };
+// Needed only up to a system version: the web view's downloads write to the shared Downloads
+// folder, which asks for the storage permission on Android 8 and 9 (SDK 28) and no later.
+const boundedPermissions = Object.freeze([
+  Object.freeze({ name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 }),
+]);
+
+// Where a debug build finds the computer's servers (bundler, local site server): the device's
+// own loopback (with `adb reverse`) and the emulators' address of the host.
+const localServerHosts = Object.freeze(['localhost', '127.0.0.1', '10.0.2.2']);
+
+function hostOf(origin) {
+  try {
+    return new URL(origin).hostname;
+  } catch {
+    return null;
+  }
+}
+
+// The hosts plain http may reach. Release: the site's own domains and their subdomains (old
+// posts link their pictures there over http), the image host, and any configured server given
+// as http. Debug builds add the computer's servers. Everything else stays https only.
+function cleartextHosts(deployment, { debug }) {
+  const httpServers = [deployment.siteOrigin, ...deployment.servers].filter((origin) =>
+    origin.startsWith('http://'),
+  );
+  const hosts = [
+    ...deployment.internalDomains,
+    hostOf(deployment.imageCdnOrigin),
+    ...httpServers.map(hostOf),
+    ...(debug ? localServerHosts : []),
+  ];
+  return [...new Set(hosts.filter((host) => typeof host === 'string' && host !== ''))];
+}
+
+module.exports = {
+  notificationChannel,
+  notificationIcon,
+  sharePackages,
+  blockedPermissions,
+  boundedPermissions,
+  cleartextHosts,
+};

@@ -4,21 +4,27 @@
 // Run: npx tsx scripts/check-android.ts [bundle dir]   (after the Android export and prebuild;
 // scripts/test.sh does all three)
 import { DOMParser, type Document, type Element } from '@xmldom/xmldom';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import appConfig from '../app.config';
 import {
   blockedPermissions,
+  boundedPermissions,
+  cleartextHosts,
   notificationChannel,
   notificationIcon,
   sharePackages,
 } from '../config/android';
+import { deploymentFrom } from '../config/deployment';
 
 const ROOT = join(__dirname, '..');
 const ANDROID = join(ROOT, 'android');
 const MAIN = join(ANDROID, 'app/src/main');
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const TOOLS_NS = 'http://schemas.android.com/tools';
+const NSC = 'network_security_config';
 
 // Edge of a 24 dp status-bar icon in each density bucket.
 const ICON_EDGES: readonly (readonly [string, number])[] = [
@@ -121,7 +127,23 @@ function checkPermissions(manifest: Document): Check {
       problems.push(`${permission} is still requested`);
     }
   }
-  return { name: 'unneeded permissions are blocked', problems };
+  for (const { name, maxSdkVersion } of boundedPermissions) {
+    const entries = declared.filter((element) => androidName(element) === name);
+    const bounded = entries.filter(
+      (element) =>
+        element.getAttributeNS(ANDROID_NS, 'maxSdkVersion') === String(maxSdkVersion) &&
+        element.getAttributeNS(TOOLS_NS, 'replace')?.includes('android:maxSdkVersion'),
+    );
+    if (entries.length !== 1 || bounded.length !== 1) {
+      problems.push(
+        `${name} is not declared once, up to SDK ${maxSdkVersion}, over the libraries'`,
+      );
+    }
+    if (entries.some((element) => element.getAttributeNS(TOOLS_NS, 'node') === 'remove')) {
+      problems.push(`${name} is removed`);
+    }
+  }
+  return { name: 'permissions: unneeded ones blocked, bounded ones up to their SDK', problems };
 }
 
 function checkKeyboard(manifest: Document): Check {
@@ -133,6 +155,120 @@ function checkKeyboard(manifest: Document): Check {
     name: 'the window resizes above the keyboard',
     problems: mode.includes('adjustResize') ? [] : [`windowSoftInputMode is "${mode}"`],
   };
+}
+
+// Debug source sets hold their own copy, so the release build reads the main one only.
+function cleartextDomains(file: string): { base: string | null; domains: string[] } | null {
+  if (!existsSync(file)) return null;
+  const xml = new DOMParser().parseFromString(readFileSync(file, 'utf8'), 'text/xml');
+  const base = elements(xml, 'base-config')[0]?.getAttribute('cleartextTrafficPermitted') ?? null;
+  const domains = elements(xml, 'domain-config')
+    .filter((config) => config.getAttribute('cleartextTrafficPermitted') === 'true')
+    .flatMap((config) => elements(config, 'domain').map((domain) => domain.textContent ?? ''));
+  return { base, domains };
+}
+
+function sameHosts(found: string[], wanted: string[]): boolean {
+  return found.length === wanted.length && wanted.every((host) => found.includes(host));
+}
+
+function checkNetworkSecurity(manifest: Document): Check {
+  const problems: string[] = [];
+  const application = elements(manifest, 'application')[0];
+  if (application?.getAttributeNS(ANDROID_NS, 'networkSecurityConfig') !== '@xml/' + NSC) {
+    problems.push('the application names no network security configuration');
+  }
+  if (application?.getAttributeNS(ANDROID_NS, 'usesCleartextTraffic') === 'true') {
+    problems.push('the release manifest allows plain http everywhere');
+  }
+  const deployment = deploymentFrom(process.env);
+  const builds: [string, boolean][] = [
+    ['main', false],
+    ['debug', true],
+    ['debugOptimized', true],
+  ];
+  for (const [sourceSet, debug] of builds) {
+    const config = cleartextDomains(join(ANDROID, 'app/src', sourceSet, 'res/xml', `${NSC}.xml`));
+    if (config === null) {
+      problems.push(`${sourceSet}: res/xml/${NSC}.xml is missing`);
+      continue;
+    }
+    if (config.base !== 'false')
+      problems.push(`${sourceSet}: plain http is not blocked by default`);
+    const wanted = cleartextHosts(deployment, { debug });
+    if (!sameHosts(config.domains, wanted)) {
+      problems.push(
+        `${sourceSet}: plain http for ${config.domains.join(', ')}; wanted ${wanted.join(', ')}`,
+      );
+    }
+  }
+  return { name: 'plain http only to the hosts that need it (release and debug)', problems };
+}
+
+type Filter = { actions: string[]; categories: string[]; data: Record<string, string>[] };
+
+function filterOf(element: Element): Filter {
+  return {
+    actions: elements(element, 'action').map((item) => androidName(item) ?? ''),
+    categories: elements(element, 'category').map((item) => androidName(item) ?? ''),
+    data: elements(element, 'data').map((item) =>
+      Object.fromEntries(
+        Array.from(item.attributes)
+          .filter((attribute) => attribute.namespaceURI === ANDROID_NS)
+          .map((attribute) => [attribute.localName ?? '', attribute.value]),
+      ),
+    ),
+  };
+}
+
+const short = (name: string) => name.replace(/^android\.intent\.(action|category)\./, '');
+
+function covers(found: Filter, wanted: Filter): boolean {
+  const has = (list: string[], name: string) => list.map(short).includes(short(name));
+  return (
+    wanted.actions.every((action) => has(found.actions, action)) &&
+    wanted.categories.every((category) => has(found.categories, category)) &&
+    wanted.data.every((data) =>
+      found.data.some((entry) =>
+        Object.entries(data).every(([key, value]) => entry[key] === value),
+      ),
+    )
+  );
+}
+
+// The links the app configuration says the client opens: its schemes and its intent filters.
+function wantedFilters(config: ExpoConfig): Filter[] {
+  const schemes = [config.scheme ?? []].flat();
+  const view = ['android.intent.action.VIEW'];
+  const browsable = ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'];
+  const declared = (config.android?.intentFilters ?? []).map((filter) => ({
+    actions: [filter.action],
+    categories: [filter.category ?? []].flat(),
+    data: [filter.data ?? []]
+      .flat()
+      .map((data) =>
+        Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined)),
+      ),
+  }));
+  return [
+    ...schemes.map((scheme) => ({ actions: view, categories: browsable, data: [{ scheme }] })),
+    ...declared,
+  ];
+}
+
+function checkLinkFilters(manifest: Document): Check {
+  const activity = elements(manifest, 'activity').find((element) =>
+    androidName(element)?.endsWith('.MainActivity'),
+  );
+  const found = activity ? elements(activity, 'intent-filter').map(filterOf) : [];
+  const config = appConfig({ config: {} } as ConfigContext);
+  const problems = wantedFilters(config)
+    .filter((wanted) => !found.some((filter) => covers(filter, wanted)))
+    .map((wanted) => `no link filter for ${JSON.stringify(wanted.data)}`);
+  if (!found.some((filter) => filter.actions.includes('android.intent.action.MAIN'))) {
+    problems.push('the activity is not the launcher entry');
+  }
+  return { name: 'the activity opens the links the configuration names', problems };
 }
 
 function checkFirebaseFile(): Check {
@@ -183,6 +319,8 @@ function main(): void {
     checkPushDefaults(manifest),
     checkQueries(manifest),
     checkPermissions(manifest),
+    checkNetworkSecurity(manifest),
+    checkLinkFilters(manifest),
     checkKeyboard(manifest),
     checkFirebaseFile(),
     checkUserAgentSetting(process.argv[2] ?? join(ROOT, 'dist-android')),

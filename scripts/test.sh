@@ -23,13 +23,19 @@ npx prettier --check . >/dev/null
 echo "== jest"
 npx jest --ci
 
-echo "== android bundle (Hermes)"
+echo "== android bundle (Hermes, as a release build compiles it)"
 rm -rf dist-android
-npx expo export --platform android --output-dir dist-android >"$logs/export.log" 2>&1 ||
-  { cat "$logs/export.log"; exit 1; }
+# A release build minifies and moves the debug information out into a source map, which is
+# not shipped: the bytecode measured here is what goes into the app.
+npx expo export --platform android --source-maps external --output-dir dist-android \
+  >"$logs/export.log" 2>&1 || { cat "$logs/export.log"; exit 1; }
 bundle=$(find dist-android -name '*.hbc' | head -n 1)
 [ -n "$bundle" ] || { echo "no Hermes bundle produced" >&2; exit 1; }
-echo "Hermes bundle: $bundle ($(du -h "$bundle" | cut -f1))"
+bundle_bytes=$(stat -c %s "$bundle")
+bundle_limit=4600000
+echo "Hermes bundle: $bundle ($bundle_bytes bytes, $(awk -v b="$bundle_bytes" 'BEGIN { printf "%.2f", b / 1e6 }') MB; limit 4.60 MB)"
+[ "$bundle_bytes" -le "$bundle_limit" ] ||
+  { echo "the Hermes bundle is larger than 4.6 MB" >&2; exit 1; }
 
 echo "== android prebuild"
 npx expo prebuild --platform android --no-install --clean \

@@ -18,15 +18,23 @@ import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Icon } from './Icon';
 import { Images } from './Images';
+import { KeyboardClearance } from './KeyboardClearance';
 import { Metrics } from './Metrics';
 import { Text as PlainText } from './Text';
 import { Touchable } from './Touchable';
 
 type BoxProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
-// The safe area keeps the content below the status bar, which Android draws over the app.
+// The safe area keeps the content below the status bar, which Android draws over the app, and
+// the content keeps clear of the keyboard.
 export function Container({ children, style }: BoxProps) {
-  return <SafeAreaView style={[styles.components__Container, style]}>{children}</SafeAreaView>;
+  return (
+    <SafeAreaView style={[styles.components__Container, style]}>
+      <KeyboardClearance testID="keyboard-clearance" style={styles.components__Content}>
+        {children}
+      </KeyboardClearance>
+    </SafeAreaView>
+  );
 }
 
 export function Header({ children, style }: BoxProps) {
@@ -165,6 +173,7 @@ export function BackButton({
 
 const styles = StyleSheet.create({
   components__Container: { flex: 1, flexDirection: 'column', backgroundColor: Colors.white },
+  components__Content: { flex: 1, flexDirection: 'column' },
   components__Header: {
     height: Metrics.settingNavHeight,
     flexDirection: 'row',

@@ -1,30 +1,14 @@
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
 import { createPhotoPicker } from './createPhotoPicker';
-import type { PickedPhoto } from './types';
-
-const EXTENSIONS: Record<string, string> = {
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-};
-
-function fileNameOf(asset: PickedPhoto, index: number): string {
-  if (asset.fileName) return asset.fileName;
-  const extension = EXTENSIONS[asset.mimeType ?? ''] ?? 'jpg';
-  return `photo_${index + 1}.${extension}`;
-}
 
 export const photos = createPhotoPicker(
   {
-    // React Native's FormData sends a part named by its URI straight from the file.
-    partOf: async (asset, index) =>
-      ({
-        uri: asset.uri,
-        name: fileNameOf(asset, index),
-        type: asset.mimeType ?? 'image/jpeg',
-      }) as unknown as Blob,
+    // The global fetch is Expo's, whose multipart encoder reads each part's bytes itself: it
+    // takes the picked file (named and typed by its extension), and refuses React Native's
+    // { uri, name, type } record.
+    partOf: async (asset) => new File(asset.uri),
     headersOf: ({ cookie, userAgent }) => ({
       ...(cookie ? { Cookie: `YXSESSID=${cookie}` } : {}),
       ...(userAgent ? { 'User-Agent': userAgent } : {}),

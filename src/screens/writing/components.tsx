@@ -1,7 +1,6 @@
 // Layout elements shared by the writing screens.
 import type { ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -12,10 +11,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IS_ANDROID } from '../../core/os';
 import { Colors } from '../../controls/Colors';
 import { Fonts } from '../../controls/Fonts';
 import { Icon } from '../../controls/Icon';
+import { KeyboardClearance } from '../../controls/KeyboardClearance';
 import { Metrics } from '../../controls/Metrics';
 import { Text as PlainText, TextInput } from '../../controls/Text';
 import { TextButton } from '../../controls/TextButton';
@@ -25,12 +24,9 @@ type BoxProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 export function Container({ children, style }: BoxProps) {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.components__Container, style]}>
-      <KeyboardAvoidingView
-        behavior={IS_ANDROID ? undefined : 'padding'}
-        style={styles.components__Flex}
-      >
+      <KeyboardClearance testID="writing-keyboard-clearance" style={styles.components__Flex}>
         {children}
-      </KeyboardAvoidingView>
+      </KeyboardClearance>
     </SafeAreaView>
   );
 }

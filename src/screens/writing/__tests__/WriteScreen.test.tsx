@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../core/config';
 import { navigation } from '../../../core/navigation';
@@ -16,6 +17,7 @@ import {
   openNewPost,
   renderWriting,
   SCORE_OPTION,
+  WINDOW_HEIGHT,
 } from './writingKit';
 
 let device: ReturnType<typeof deviceEvents>;
@@ -350,6 +352,28 @@ describe('the back key', () => {
     await kit.pressBack();
     expect(screen.getByTestId('close-dialog')).toBeTruthy();
     expect(kit.routeName()).toBe('Main');
+  });
+});
+
+describe('the keyboard', () => {
+  test('the editor and its toolbar end above the keyboard, and get the room back when it goes', async () => {
+    // Edge to edge the window keeps its full height under the keyboard.
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
+        done(0, 0, 411, WINDOW_HEIGHT),
+      );
+    const kit = await openNewPost();
+    const area = screen.getByTestId('writing-keyboard-clearance');
+    const padding = () => StyleSheet.flatten(area.props.style).paddingBottom;
+    expect(within(area).getByTestId('editor-toolbar')).toBeTruthy();
+    expect(within(area).getByTestId('editor-toolbar-my-name')).toBeTruthy();
+    expect(padding()).toBe(0);
+
+    device.showKeyboard();
+    expect(padding()).toBe(300);
+    await kit.pressBack();
+    expect(padding()).toBe(0);
   });
 });
 

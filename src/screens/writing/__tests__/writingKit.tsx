@@ -3,12 +3,12 @@ import {
   AppState,
   Keyboard,
   type AppStateStatus,
-  type EmitterSubscription,
   type NativeEventSubscription,
 } from 'react-native';
 
 import { Routes } from '../../../core/config';
 import { navigation } from '../../../core/navigation';
+import { fakeKeyboard } from '../../../platform/testing/fakeKeyboard';
 import type { RootState } from '../../../state/root';
 import type { OptionRecord, WriteComponents } from '../../../state/writeUI';
 import WriteUIActions from '../../../state/writeUI';
@@ -63,19 +63,14 @@ export const SCORE_OPTION: OptionRecord = {
   tips: ['팁'],
 };
 
-type KeyboardListener = (event: { endCoordinates: { height: number } }) => void;
+// The window the tests draw in.
+export const WINDOW_HEIGHT = 800;
 
 // The keyboard and the app's state, driven by the test.
 export function deviceEvents() {
-  const keyboard = new Map<string, KeyboardListener>();
+  const keyboard = fakeKeyboard(WINDOW_HEIGHT);
   const appState = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-    keyboard.set(name, listener as KeyboardListener);
-    return { remove: () => keyboard.delete(name) } as unknown as EmitterSubscription;
-  });
-  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {
-    keyboard.get('keyboardDidHide')?.({ endCoordinates: { height: 0 } });
-  });
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => keyboard.hide());
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appState.add(listener as (state: AppStateStatus) => void);
     return {
@@ -83,8 +78,7 @@ export function deviceEvents() {
     } as NativeEventSubscription;
   });
   return {
-    showKeyboard: () =>
-      act(() => keyboard.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } })),
+    showKeyboard: () => act(() => keyboard.show(300)),
     toBackground: () => act(() => appState.forEach((listener) => listener('background'))),
   };
 }
