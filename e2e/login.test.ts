@@ -17,6 +17,7 @@ const VISITOR_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'login'];
 const MEMBER_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'message', 'setting'];
 const SHOUT = '/zero/board.php#id=shout';
 const SIGN_IN_ERROR = '로그인을 실패하였습니다.';
+const QR_REFUSED = 'QR 코드가 올바르지 않거나 만료되었습니다. 새 QR 코드로 다시 시도해주세요.';
 
 const shared = setUpClientBrowser();
 
@@ -166,6 +167,26 @@ describe('the QR code tab', () => {
       await client.screenshot('login-qr-signed-in');
       // The failing fetch did happen: the switch has used itself up.
       expect(shared.site.server.faults.list()).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test("a code the site has since replaced is refused in the site's words", async () => {
+    shared.site.server.reset();
+    const replaced = shared.site.server.issueQrCode('larkspur');
+    shared.site.server.issueQrCode('larkspur');
+    const { browser, client } = await withCamera(true, replaced.text);
+    try {
+      await openLogin(client);
+      await client.press('login-tab-qr');
+      await client.page.getByText(QR_REFUSED).waitFor({ timeout: 15_000 });
+      await dialogOpened(client);
+      await client.screenshot('login-qr-replaced-code');
+      await client.press('dialog-confirm');
+      await client.testId('login-tab-form').waitFor();
+      await client.page.keyboard.press('Escape');
+      await client.expectBottomButtons(VISITOR_BUTTONS);
     } finally {
       await browser.close();
     }

@@ -1,3 +1,5 @@
+import { get } from 'node:http';
+
 import { setUpTestSite, SiteClient } from './testing/site';
 
 // Whole seconds, as cookie dates carry no milliseconds.
@@ -144,6 +146,46 @@ describe('session cookie', () => {
 });
 
 describe('QR sign-in', () => {
+  const QR_FAILED = 'QR 코드가 올바르지 않거나 만료되었습니다. 새 QR 코드로 다시 시도해주세요.';
+  // A second client on this machine: the loopback network holds every 127.x address.
+  const OTHER_CLIENT = '127.0.0.2';
+
+  // Failed attempts count per client and per code: each test starts with none.
+  beforeEach(() => site.server.reset());
+
+  const otpPath = (password: string, memberNo = '7') =>
+    `/zero/p/authorize_otp.php?member_no=${memberNo}&password=${password}`;
+
+  // `count` six-digit codes, none of them `right`.
+  const wrongCodes = (right: string, count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      String((Number(right) + index + 1) % 1_000_000).padStart(6, '0'),
+    );
+
+  // A GET from the given client address; its status and body.
+  function attempt(
+    path: string,
+    from = '127.0.0.1',
+  ): Promise<{ status: number; text: string; headers: { get(name: string): string | null } }> {
+    return new Promise((done, failed) => {
+      const url = new URL(path, site.origin);
+      get({ host: '127.0.0.1', port: url.port, path, localAddress: from }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          text += chunk;
+        });
+        res.on('end', () => {
+          const header = (name: string) => {
+            const value = res.headers[name];
+            return value === undefined ? null : String(value);
+          };
+          done({ status: res.statusCode ?? 0, text, headers: { get: header } });
+        });
+      }).on('error', failed);
+    });
+  }
+
   async function qrFromPage(): Promise<{ memberNo: string; password: string; text: string }> {
     const desktop = new SiteClient(site.origin);
     await desktop.signIn('larkspur', 'nest1234');
@@ -187,18 +229,64 @@ describe('QR sign-in', () => {
   });
 
   test('a code lasts three minutes', async () => {
-    const fresh = site.server.issueQrCode('larkspur');
-    const stale = site.server.issueQrCode('larkspur');
+    const inTime = site.server.issueQrCode('larkspur');
     clock += 3 * 60 * 1000 - 1;
-    const inTime = await new SiteClient(site.origin).get(
-      `/zero/p/authorize_otp.php?member_no=7&password=${fresh.password}`,
+    expect((await new SiteClient(site.origin).get(otpPath(inTime.password))).status).toBe(200);
+    const late = site.server.issueQrCode('larkspur');
+    clock += 3 * 60 * 1000;
+    expect((await new SiteClient(site.origin).get(otpPath(late.password))).status).toBe(401);
+  });
+
+  test('a member has one live code: showing a new one retires the one before', async () => {
+    const first = await qrFromPage();
+    const second = await qrFromPage();
+    const byTestEndpoint = site.server.issueQrCode('larkspur');
+    for (const old of [first.password, second.password]) {
+      if (old === byTestEndpoint.password) continue;
+      const answer = await new SiteClient(site.origin).get(otpPath(old));
+      expect(answer.status).toBe(401);
+      expect(answer.text).toBe(QR_FAILED);
+    }
+    expect((await new SiteClient(site.origin).get(otpPath(byTestEndpoint.password))).status).toBe(
+      200,
     );
-    expect(inTime.status).toBe(200);
-    clock += 1;
-    const late = await new SiteClient(site.origin).get(
-      `/zero/p/authorize_otp.php?member_no=7&password=${stale.password}`,
-    );
-    expect(late.status).toBe(401);
+  });
+
+  test.each([
+    [4, 200],
+    [5, 401],
+  ])('after %i wrong guesses the right code answers %i', async (guesses, status) => {
+    const code = site.server.issueQrCode('larkspur');
+    for (const wrong of wrongCodes(code.password, guesses)) {
+      expect((await new SiteClient(site.origin).get(otpPath(wrong))).status).toBe(401);
+    }
+    const answer = await new SiteClient(site.origin).get(otpPath(code.password));
+    expect(answer.status).toBe(status);
+    // A code worn out by guesses gives way to a new one.
+    const next = site.server.issueQrCode('larkspur');
+    if (status === 401) expect((await attempt(otpPath(next.password))).status).toBe(200);
+  });
+
+  test('a client that keeps failing is refused in Korean, whoever it guesses for, for ten minutes', async () => {
+    const larkspur = site.server.issueQrCode('larkspur');
+    const guesses = [
+      ...wrongCodes(larkspur.password, 4).map((wrong) => otpPath(wrong)),
+      ...wrongCodes('000000', 4).map((wrong) => otpPath(wrong, '12')),
+      otpPath('123456', '999999'),
+      otpPath('654321', '999998'),
+    ];
+    for (const guess of guesses) expect((await attempt(guess)).status).toBe(401);
+    // The right code of a member whose code is still live: refused all the same.
+    const locked = await attempt(otpPath(larkspur.password));
+    expect(locked.status).toBe(429);
+    expect(locked.text).toBe('QR 코드 로그인에 여러 번 실패했습니다. 10분 뒤에 다시 시도해주세요.');
+    expect(locked.headers.get('set-cookie')).toBeNull();
+    // Another client is not held back by this one.
+    expect((await attempt(otpPath(larkspur.password), OTHER_CLIENT)).status).toBe(200);
+
+    clock += 10 * 60 * 1000;
+    const fresh = site.server.issueQrCode('larkspur');
+    expect((await attempt(otpPath(fresh.password))).status).toBe(200);
   });
 
   test('a code of one member does not sign in another', async () => {

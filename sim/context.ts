@@ -1,4 +1,5 @@
 import type { Deployment } from '../config/deployment';
+import type { AttemptLimiter } from './auth/attempts';
 import type { SiteStore } from './db/store';
 import type { FaultRegistry } from './http/faults';
 import type { PushHub } from './push/hub';
@@ -8,6 +9,8 @@ export type SiteContext = {
   store: SiteStore;
   push: PushHub;
   faults: FaultRegistry;
+  // Failed QR sign-ins per client address.
+  qrAttempts: AttemptLimiter;
   now: () => number;
   // The public origin (scheme, host and port, no trailing slash); known once the server listens.
   origin: () => string;

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { deploymentFrom } from '../config/deployment';
+import { AttemptLimiter } from './auth/attempts';
 import type { SiteContext } from './context';
 import { seed } from './db/seed';
 import { openStore } from './db/store';
@@ -8,7 +9,7 @@ import { FaultRegistry, type Fault, type FaultEntry } from './http/faults';
 import { PushHub, type PushDelivery, type PushNotification } from './push/hub';
 import { buildSite } from './server';
 import { sendMemo } from './site/notify';
-import { issueQrCode, type QrCode } from './site/qr';
+import { issueQrCode, QR_CLIENT_FAILURES, QR_CLIENT_WINDOW_MS, type QrCode } from './site/qr';
 
 export type { Fault, FaultEntry } from './http/faults';
 export type { PushDelivery, PushNotification } from './push/hub';
@@ -39,7 +40,8 @@ export type SiteServer = {
     clear(path?: string): void;
     list(): FaultEntry[];
   };
-  // Back to the seeded data, with no faults; push subscriptions stay, as on a device.
+  // Back to the seeded data, with no faults and no failed attempts; push subscriptions stay,
+  // as on a device.
   reset(): void;
   publish(topic: string, notification: PushNotification): PushDelivery;
   // A private message between two members (user ids), with its push notification.
@@ -57,11 +59,13 @@ export async function startSiteServer(options: SiteServerOptions): Promise<SiteS
   const now = options.now ?? Date.now;
   const faults = new FaultRegistry();
   const push = new PushHub(store.subscriptions);
+  const qrAttempts = new AttemptLimiter(QR_CLIENT_FAILURES, QR_CLIENT_WINDOW_MS);
   let origin = options.publicOrigin ?? '';
   const ctx: SiteContext = {
     store,
     push,
     faults,
+    qrAttempts,
     now,
     origin: () => origin,
     distDir: options.distDir ?? resolve(__dirname, '..', 'dist'),
@@ -70,6 +74,7 @@ export async function startSiteServer(options: SiteServerOptions): Promise<SiteS
   if (store.isEmpty()) seed(store, now());
   const reset = () => {
     faults.clear();
+    qrAttempts.clear();
     store.wipe();
     seed(store, now());
   };

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SiteClient, startTestSite, type TestSite } from './testing/site';
+import { halfClosedGet, SiteClient, startTestSite, type TestSite } from './testing/site';
 
 let site: TestSite;
 let visitor: SiteClient;
@@ -243,5 +243,24 @@ describe('web app under /app/', () => {
     const bare = await visitor.get('/app');
     expect(bare.status).toBe(301);
     expect(bare.headers.get('location')).toBe('/app/');
+  });
+
+  // A client that shuts its sending side after the request still waits for the answer.
+  test.each([
+    ['the index', '/app/', '200 OK', '<div id="root">app</div>'],
+    ['a file', '/app/_expo/entry.js', '200 OK', 'console.log(1)'],
+    ['a client route', '/app/settings/cafes', '200 OK', '<div id="root">app</div>'],
+    ['a missing file', '/app/_expo/missing.js', '404 Not Found', ''],
+    ['a path out of the folder', '/app/../package.json', '403 Forbidden', ''],
+  ])('answers a half-closed request for %s', async (_name, path, status, body) => {
+    const answer = await halfClosedGet(site.origin, path);
+    expect(answer?.status).toBe(`HTTP/1.1 ${status}`);
+    expect(answer?.body).toContain(body);
+  });
+
+  test('answers a half-closed request whose answer is slow in coming', async () => {
+    site.server.faults.set('/zero/j/menu_list.php', { delayMs: 50, times: 1 });
+    const answer = await halfClosedGet(site.origin, '/zero/j/menu_list.php');
+    expect(answer?.status).toBe('HTTP/1.1 200 OK');
   });
 });

@@ -1,11 +1,19 @@
-import { setUpTestSite, SiteClient } from './testing/site';
+import { DEALHUNTER, LARKSPUR, setUpTestSite, SiteClient } from './testing/site';
 import { openPushStream } from './testing/stream';
 
-const { site, visitor: client } = setUpTestSite();
+const {
+  site,
+  visitor: client,
+  members: [larkspur, dealhunter],
+} = setUpTestSite([LARKSPUR, DEALHUNTER]);
 
-async function device(topics: string[]): Promise<string> {
-  const token = (await client.postJson('/sim/push/register', {})).json<{ token: string }>().token;
-  for (const topic of topics) await client.postJson('/sim/push/subscribe', { token, topic });
+// A device of the member signed in on `owner` (larkspur's by default), following `topics`.
+async function device(topics: string[], owner: SiteClient = larkspur): Promise<string> {
+  const token = (await owner.postJson('/sim/push/register', {})).json<{ token: string }>().token;
+  for (const topic of topics) {
+    const answer = await owner.postJson('/sim/push/subscribe', { token, topic });
+    if (answer.status !== 200) throw new Error(`subscribing to ${topic}: ${answer.text}`);
+  }
   return token;
 }
 
@@ -114,4 +122,61 @@ test.each([
   const answer = await client.postJson(path, body);
   expect(answer.status).toBe(400);
   expect(answer.text).toBe(message);
+});
+
+describe("a member's own topics", () => {
+  test.each([
+    ['the deals, by a visitor', 'hotdeal', 'visitor', 200, ''],
+    ['the deals, by another member', 'hotdeal', 'dealhunter', 200, ''],
+    ["the member's messages, by the member", 'message_7xk2', 'larkspur', 200, ''],
+    ["the member's comments, by the member", 'comment_7xk2', 'larkspur', 200, ''],
+    ["the member's messages, by a visitor", 'message_7xk2', 'visitor', 401, '로그인이 필요합니다.'],
+    [
+      "the member's comments, by another member",
+      'comment_7xk2',
+      'dealhunter',
+      403,
+      '다른 회원의 알림은 받을 수 없습니다.',
+    ],
+    [
+      'messages of no member, by a member',
+      'message_nobody',
+      'larkspur',
+      403,
+      '다른 회원의 알림은 받을 수 없습니다.',
+    ],
+  ])('%s', async (_name, topic, who, status, message) => {
+    const owner = who === 'visitor' ? client : who === 'larkspur' ? larkspur : dealhunter;
+    const token = await device([], owner);
+    const answer = await owner.postJson('/sim/push/subscribe', { token, topic });
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.text).toBe(message);
+    const followed = (await client.get(`/sim/push/topics?token=${token}`)).json();
+    expect(followed).toEqual({ token, topics: status === 200 ? [topic] : [] });
+  });
+
+  test("a private message reaches the member's device and not a stranger's", async () => {
+    const stranger = await device([], client);
+    await client.postJson('/sim/push/subscribe', { token: stranger, topic: 'message_7xk2' });
+    const strangerStream = await openPushStream(site.origin, stranger);
+    const ownStream = await openPushStream(site.origin, await device(['message_7xk2']));
+    try {
+      site.server.sendMessage('dealhunter', 'larkspur', '비밀 이야기');
+      const [event] = await ownStream.waitFor(1);
+      expect(event.body).toBe('핫딜헌터: 비밀 이야기');
+      await expect(strangerStream.waitFor(1, 300)).rejects.toThrow('only 0 of 1');
+    } finally {
+      strangerStream.close();
+      ownStream.close();
+    }
+  });
+
+  test("a device leaves the member's topics after the member signed out", async () => {
+    const member = new SiteClient(site.origin);
+    await member.signIn(...LARKSPUR);
+    const token = await device(['hotdeal', 'message_7xk2'], member);
+    await member.request('/zero/p/logout.php', { method: 'POST' });
+    const left = await member.postJson('/sim/push/unsubscribe', { token, topic: 'message_7xk2' });
+    expect(left.json()).toEqual({ token, topics: ['hotdeal'] });
+  });
 });

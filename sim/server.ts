@@ -8,6 +8,7 @@ import type { SiteContext } from './context';
 import { registerCors } from './http/cors';
 import { Messages, SiteError } from './http/errors';
 import { normalizeFaultPath } from './http/faults';
+import { answerHalfClosedRequests } from './http/halfOpen';
 import { isPageForm, sendPage } from './http/reply';
 import { messagePage } from './render/layout';
 import { registerApiRoutes } from './routes/api';
@@ -72,6 +73,7 @@ export async function buildSite(
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 200 },
   });
+  answerHalfClosedRequests(app.server);
 
   // An empty JSON body (a bodiless post with a JSON content type) reads as no fields.
   const json = app.getDefaultJsonParser('error', 'error');

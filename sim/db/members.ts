@@ -46,14 +46,26 @@ export function membersRepo(db: Database) {
      WHERE s.token_hash = ? AND s.expires_at > ?`,
   );
   const sessionDelete = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  const otpDelete = db.prepare('DELETE FROM otps WHERE member_no = ?');
   const otpInsert = db.prepare(
     'INSERT INTO otps (member_no, code_hash, expires_at) VALUES (?, ?, ?)',
   );
+  // A member has one live code at most: the newest one shown.
+  const otpReplace = db.transaction((memberNo: number, codeHash: string, expiresAt: number) => {
+    otpDelete.run(memberNo);
+    otpInsert.run(memberNo, codeHash, expiresAt);
+  });
   // One statement both checks and spends the code, so two quick scans cannot both succeed.
   const otpSpend = db.prepare(
     `UPDATE otps SET used_at = @now
-     WHERE id = (SELECT id FROM otps WHERE member_no = @member_no AND code_hash = @code_hash
-                 AND used_at IS NULL AND expires_at > @now LIMIT 1)`,
+     WHERE member_no = @member_no AND code_hash = @code_hash
+       AND used_at IS NULL AND expires_at > @now`,
+  );
+  // A wrong guess counts against the member's live code; the last one allowed spends it.
+  const otpFail = db.prepare(
+    `UPDATE otps SET failures = failures + 1,
+       used_at = CASE WHEN failures + 1 >= @limit THEN @now ELSE used_at END
+     WHERE member_no = @member_no AND used_at IS NULL AND expires_at > @now`,
   );
 
   return {
@@ -84,11 +96,14 @@ export function membersRepo(db: Database) {
     endSession(tokenHash: string): void {
       sessionDelete.run(tokenHash);
     },
-    createOtp(memberNo: number, codeHash: string, expiresAt: number): void {
-      otpInsert.run(memberNo, codeHash, expiresAt);
+    replaceOtp(memberNo: number, codeHash: string, expiresAt: number): void {
+      otpReplace(memberNo, codeHash, expiresAt);
     },
     spendOtp(memberNo: number, codeHash: string, now: number): boolean {
       return otpSpend.run({ member_no: memberNo, code_hash: codeHash, now }).changes === 1;
+    },
+    failOtp(memberNo: number, now: number, limit: number): void {
+      otpFail.run({ member_no: memberNo, now, limit });
     },
   };
 }

@@ -26,7 +26,8 @@ CREATE TABLE IF NOT EXISTS otps (
   member_no INTEGER NOT NULL REFERENCES members(member_no) ON DELETE CASCADE,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  used_at INTEGER
+  used_at INTEGER,
+  failures INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS boards (
   id TEXT PRIMARY KEY,
@@ -174,7 +175,20 @@ export const TABLES = [
   'members',
 ] as const;
 
+// Columns added after a table was first made: a data folder from before gets them too.
+const ADDED_COLUMNS = [['otps', 'failures', 'INTEGER NOT NULL DEFAULT 0']] as const;
+
+function addMissingColumns(db: Database): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();
+    if (!columns.some(({ name }) => name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+}
+
 export function migrate(db: Database): void {
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
+  addMissingColumns(db);
 }

@@ -30,4 +30,6 @@ export const Messages = {
   signInMissing: '아이디와 비밀번호를 입력해주세요.',
   uploadCutOff: '사진이 끝까지 전송되지 않았습니다. 다시 올려주세요.',
   qrFailed: 'QR 코드가 올바르지 않거나 만료되었습니다. 새 QR 코드로 다시 시도해주세요.',
+  notOwnTopic: '다른 회원의 알림은 받을 수 없습니다.',
+  qrLocked: 'QR 코드 로그인에 여러 번 실패했습니다. 10분 뒤에 다시 시도해주세요.',
 } as const;

@@ -1,9 +1,12 @@
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
+
 import { imagePath, stickerPath } from '../site/urls';
 import { escapeHtml } from './html';
 
 // Post bodies come from members in the site's HTML form. Only a small set of formatting tags
 // survives, with checked attributes; anything else is shown as text. Photo, sticker and name
-// tags become pictures and names.
+// tags become pictures and names. Character references mean what a browser makes of them in
+// the member's HTML; the page carries the decoded text, escaped again, so it shows the same.
 
 const ALLOWED: Record<string, readonly string[]> = {
   a: ['href'],
@@ -66,7 +69,8 @@ function openTag(name: string, attributes: string): string {
   for (const match of attributes.matchAll(ATTRIBUTE)) {
     const attribute = match[1].toLowerCase();
     if (!allowed.includes(attribute)) continue;
-    const value = attributeValue(attribute, match[2] ?? match[3] ?? match[4] ?? '');
+    const written = match[2] ?? match[3] ?? match[4] ?? '';
+    const value = attributeValue(attribute, decodeHTMLAttribute(written));
     if (value !== null) out += ` ${attribute}="${escapeHtml(value)}"`;
   }
   if (name === 'a') out += ' rel="nofollow noopener"';
@@ -74,30 +78,49 @@ function openTag(name: string, attributes: string): string {
   return `${out}>`;
 }
 
-const IMAGE_TAG = /\[img3:([A-Za-z0-9]+)[^\n\r]([A-Za-z0-9]+),([0-9]+),([0-9]+)[0-9,]*\]/g;
-const STICKER_TAG = /\[stk:([A-Za-z0-9]+)[^\n\r]([A-Za-z0-9]+),([0-9]+),([0-9]+)[0-9,]*\]/g;
-const NAME_TAG = /\[myname:([0-9A-Za-z\u3131-\uD79D]+),([0-9A-Za-z\u3131-\uD79D]+)\]/g;
+const IMAGE_TAG = /\[img3:([A-Za-z0-9]+)[^\n\r]([A-Za-z0-9]+),([0-9]+),([0-9]+)[0-9,]*\]/;
+const STICKER_TAG = /\[stk:([A-Za-z0-9]+)[^\n\r]([A-Za-z0-9]+),([0-9]+),([0-9]+)[0-9,]*\]/;
+const NAME_TAG = /\[myname:([0-9A-Za-z\u3131-\uD79D]+),([0-9A-Za-z\u3131-\uD79D]+)\]/;
+// The three, in that order, as written: a reference never completes one ("[stk:&#65;...").
+const SITE_TAG = new RegExp(
+  [IMAGE_TAG, STICKER_TAG, NAME_TAG].map((tag) => tag.source).join('|'),
+  'g',
+);
 
-// Text outside tags: escaped, keeping entities the writer produced ("&amp;" shows as "&").
+function siteTag(match: RegExpMatchArray, origin: string): string {
+  const [, imageId, imageSerial, imageW, imageH, stickerId, stickerSerial, stickerW, stickerH] =
+    match;
+  const [memberNo, name] = match.slice(9);
+  if (imageId !== undefined) {
+    const src = origin + imagePath(imageId, imageSerial, Number(imageW), Number(imageH));
+    return `<img class="yx-photo" src="${src}" width="${imageW}" height="${imageH}" alt="">`;
+  }
+  if (stickerId !== undefined) {
+    const src = origin + stickerPath(stickerId, stickerSerial);
+    return `<img class="yx-sticker" src="${src}" width="${stickerW}" height="${stickerH}" alt="">`;
+  }
+  return `<span class="yx-name" data-member-no="${memberNo}">${name}</span>`;
+}
+
+// A line feed the member wrote is a line on the site; one that a reference stands for ("&#10;")
+// is white space, as in a browser. A decoded carriage return stays one: the page's parser would
+// read a bare one as a line feed.
+function plainPiece(text: string): string {
+  return text
+    .split(/\r?\n/)
+    .map((line) => escapeHtml(decodeHTML(line)).replace(/\r/g, '&#13;'))
+    .join('<br>');
+}
+
+// Text outside tags: references decoded as a browser decodes them in text, then escaped.
 function textPiece(text: string, origin: string): string {
-  const escaped = text
-    .replace(/&(?!(?:#[0-9]{1,7}|#x[0-9a-fA-F]{1,6}|[a-zA-Z][a-zA-Z0-9]{1,31});)/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-  return escaped
-    .replace(IMAGE_TAG, (_all, id: string, serial: string, w: string, h: string) => {
-      const src = origin + imagePath(id, serial, Number(w), Number(h));
-      return `<img class="yx-photo" src="${src}" width="${w}" height="${h}" alt="">`;
-    })
-    .replace(STICKER_TAG, (_all, id: string, serial: string, w: string, h: string) => {
-      const src = origin + stickerPath(id, serial);
-      return `<img class="yx-sticker" src="${src}" width="${w}" height="${h}" alt="">`;
-    })
-    .replace(NAME_TAG, (_all, no: string, name: string) => {
-      return `<span class="yx-name" data-member-no="${no}">${name}</span>`;
-    })
-    .replace(/\r?\n/g, '<br>');
+  let out = '';
+  let last = 0;
+  for (const match of text.matchAll(SITE_TAG)) {
+    out += plainPiece(text.slice(last, match.index)) + siteTag(match, origin);
+    last = match.index + match[0].length;
+  }
+  return out + plainPiece(text.slice(last));
 }
 
 export function renderBody(memo: string, origin: string): string {
@@ -145,7 +168,7 @@ export function renderComment(memo: string, origin: string): CommentMemo {
 
 // The first picture of a body, for the board list.
 export function firstImage(memo: string): { id: string; serial: string } | null {
-  const match = new RegExp(IMAGE_TAG.source).exec(memo);
+  const match = IMAGE_TAG.exec(memo);
   return match ? { id: match[1], serial: match[2] } : null;
 }
 
@@ -157,15 +180,9 @@ export function clip(text: string, length: number): string {
 
 // Plain text of a post body, for previews in lists and notifications.
 export function plainText(memo: string, length: number): string {
-  return clip(
-    memo
-      .replace(/\[(?:img3|stk):[^\]]*\]/g, ' ')
-      .replace(/\[myname:[^,\]]*,([^\]]*)\]/g, '$1')
-      .replace(/<[^>]*>/g, ' ')
-      .replace(/&nbsp;/g, ' ')
-      .replace(/&lt;/g, '<')
-      .replace(/&gt;/g, '>')
-      .replace(/&amp;/g, '&'),
-    length,
-  );
+  const text = memo
+    .replace(/\[(?:img3|stk):[^\]]*\]/g, ' ')
+    .replace(/\[myname:[^,\]]*,([^\]]*)\]/g, '$1')
+    .replace(/<[^>]*>/g, ' ');
+  return clip(decodeHTML(text), length);
 }

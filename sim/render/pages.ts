@@ -419,7 +419,10 @@ export function qrPage(v: View, member: Member, password: string, expiresAt: num
     <h2>앱 QR코드 로그인</h2>
     <p>앱의 로그인 화면에서 <b>QR코드 로그인</b>을 누르고 아래 코드를 찍어주세요.</p>
     ${qr}
-    <p class="yx-meta">이 코드는 ${formatDate(expiresAt)}까지 한 번만 쓸 수 있습니다.</p>
+    <p class="yx-meta">
+      이 코드는 ${formatDate(expiresAt)}까지 한 번만 쓸 수 있습니다. 새 코드를 받으면 이 코드는 더
+      이상 쓸 수 없습니다.
+    </p>
     <p><a class="yx-button" href="${v.origin}${paths.qrPage}">새 코드 받기</a></p>
   </section>`;
   return frame(v, 'QR코드 로그인', body);

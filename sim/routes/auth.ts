@@ -13,7 +13,7 @@ import { Messages, SiteError } from '../http/errors';
 import { fieldsOf, optionalText } from '../http/params';
 import { isPageForm, PAGE, safeReturnPath, sendPage, viewOf } from '../http/reply';
 import { loginPage, qrPage } from '../render/pages';
-import { issueQrCode } from '../site/qr';
+import { issueQrCode, QR_CODE_ATTEMPTS } from '../site/qr';
 
 // Sign-in by form and by QR one-time code, sign-out, and the desktop page that shows the code.
 export function registerAuthRoutes(app: FastifyInstance, ctx: SiteContext): void {
@@ -50,8 +50,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SiteContext): void
     if (!/^[0-9]{1,9}$/.test(memberNo) || !/^[0-9]{6}$/.test(password)) {
       throw new SiteError(400, Messages.qrFailed);
     }
+    const client = request.ip;
+    const now = ctx.now();
+    if (ctx.qrAttempts.isLocked(client, now)) throw new SiteError(429, Messages.qrLocked);
     const member = ctx.store.members.byNo(Number(memberNo));
-    if (!member || !ctx.store.members.spendOtp(member.member_no, digest(password), ctx.now())) {
+    if (!member || !ctx.store.members.spendOtp(member.member_no, digest(password), now)) {
+      if (member) ctx.store.members.failOtp(member.member_no, now, QR_CODE_ATTEMPTS);
+      ctx.qrAttempts.fail(client, now);
       throw new SiteError(401, Messages.qrFailed);
     }
     startSession(ctx, reply, member.member_no, LONG_SESSION_MS);

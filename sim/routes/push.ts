@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { newToken } from '../auth/secrets';
+import { requireMember } from '../auth/session';
 import type { SiteContext } from '../context';
-import { SiteError } from '../http/errors';
+import { Messages, SiteError } from '../http/errors';
 import { fieldsOf, optionalText, requiredText, type Fields } from '../http/params';
+import { isMembersOwnTopic, isTopicOf } from '../site/pushTopics';
 
 const TOKEN = /^[A-Za-z0-9_-]{8,128}$/;
 const TOPIC = /^[A-Za-z0-9_.~-]{1,64}$/;
@@ -27,10 +29,16 @@ export function registerPushRoutes(app: FastifyInstance, ctx: SiteContext): void
   app.post('/sim/push/subscribe', async (request) => {
     const fields = fieldsOf(request.body);
     const token = tokenOf(fields);
-    ctx.store.subscriptions.add(token, topicOf(fields));
+    const topic = topicOf(fields);
+    if (isMembersOwnTopic(topic) && !isTopicOf(topic, requireMember(ctx, request))) {
+      throw new SiteError(403, Messages.notOwnTopic);
+    }
+    ctx.store.subscriptions.add(token, topic);
     return { token, topics: ctx.store.subscriptions.topics(token) };
   });
 
+  // Leaving a topic needs no session: it only stops what reaches the token's own holder, and
+  // a member who signs out leaves the member's topics after the session has ended.
   app.post('/sim/push/unsubscribe', async (request) => {
     const fields = fieldsOf(request.body);
     const token = tokenOf(fields);

@@ -3,6 +3,7 @@ import type { Post } from '../db/posts';
 import type { SiteStore } from '../db/store';
 import type { PushHub } from '../push/hub';
 import { clip } from '../render/body';
+import { commentTopic, messageTopic } from './pushTopics';
 import { articleUrl, memoUrl } from './urls';
 
 const MESSAGE_TITLE = '쪽지알림';
@@ -21,7 +22,7 @@ export function sendMemo(
 ): number {
   const no = store.memos.insert(from.member_no, to.member_no, text, now);
   if (to.message_suffix !== null) {
-    push.publish(`message_${to.message_suffix}`, {
+    push.publish(messageTopic(to.message_suffix), {
       title: MESSAGE_TITLE,
       body: `${from.name}: ${clip(text, 60)}`,
       data: { url: memoUrl(origin, no), type: 'message' },
@@ -42,7 +43,7 @@ export function notifyComment(
   if (post.member_no === writerNo) return;
   const author = store.members.byNo(post.member_no);
   if (!author || author.comment_suffix === null) return;
-  push.publish(`comment_${author.comment_suffix}`, {
+  push.publish(commentTopic(author.comment_suffix), {
     title: COMMENT_TITLE,
     body: `${writerName}님이 '${clip(post.subject, 30)}'에 댓글을 남겼습니다: ${clip(
       memo.replace(/^\s*\[(?:img3|stk):[^\]\n]*\]\s*/, ''),

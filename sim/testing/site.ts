@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -148,6 +149,30 @@ export function transportOutcome(url: string): Promise<string> {
     })
       .on('error', (error: NodeJS.ErrnoException) => done(error.code ?? error.message))
       .end();
+  });
+}
+
+// A GET sent as a client that shuts its sending side right after the request: the status line
+// and body of the answer, or null when the connection closed without one.
+export function halfClosedGet(
+  origin: string,
+  path: string,
+): Promise<{ status: string; body: string } | null> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((done, failed) => {
+    const socket = connect(Number(port), hostname === 'localhost' ? '127.0.0.1' : hostname);
+    socket.setEncoding('utf8');
+    let answer = '';
+    socket.on('connect', () => socket.end(`GET ${path} HTTP/1.1\r\nHost: ${hostname}\r\n\r\n`));
+    socket.on('data', (chunk: string) => {
+      answer += chunk;
+    });
+    socket.on('error', failed);
+    socket.on('close', () => {
+      if (answer === '') return done(null);
+      const [head, body = ''] = answer.split('\r\n\r\n');
+      done({ status: head.split('\r\n')[0], body });
+    });
   });
 }
 

@@ -29,6 +29,7 @@ import { prefilledUserId, type LoginValues } from './loginForm';
 import { useCloseLogin } from './loginClose';
 import { LoginTexts } from './loginTexts';
 import { MessagePopup } from './MessagePopup';
+import { signInFailureText } from './signInFailureText';
 import { isSensorUsable, signInOutcome } from './signInOutcome';
 import { Tabs } from './Tabs';
 
@@ -89,6 +90,9 @@ export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBas
   // The last request came from the form, and its ID and password, held until it is answered.
   const idPwdLogin = useRef(false);
   const pending = useRef<Credentials | null>(null);
+  // The last request came from the camera: its refusal is told in the site's words.
+  const qrLogin = useRef(false);
+  const [failure, setFailure] = useState<string>(LoginTexts.signInError);
 
   const finish = () => {
     close();
@@ -98,6 +102,7 @@ export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBas
   const sendRequest = (values: LoginValues, fromForm: boolean) => {
     pending.current = fromForm ? { username: values.user_id, password: values.password } : null;
     idPwdLogin.current = fromForm;
+    qrLogin.current = false;
     setBusy(true);
     dispatch(WebActions.requestSignIn(values));
   };
@@ -157,6 +162,7 @@ export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBas
   const onSignInError = () => {
     pending.current = null;
     setBusy(false);
+    setFailure(signInFailureText(qrLogin.current, error));
     setShowDialog(true);
     dispatch(WebActions.finishAuthError());
   };
@@ -172,6 +178,7 @@ export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBas
   // A QR sign-in sent from the camera runs while the form is shown again.
   const onQrSent = () => {
     idPwdLogin.current = false;
+    qrLogin.current = true;
     pending.current = null;
     setBusy(true);
   };
@@ -258,11 +265,7 @@ export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBas
           ))}
         </View>
       </View>
-      <Dialog
-        visible={showDialog}
-        title={LoginTexts.signInError}
-        dismiss={() => setShowDialog(false)}
-      />
+      <Dialog visible={showDialog} title={failure} dismiss={() => setShowDialog(false)} />
       <MessagePopup testID="login-notice" title={notice} onClose={() => setNotice(null)} />
       <MessagePopup
         testID="login-invalid"

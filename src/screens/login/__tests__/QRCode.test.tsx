@@ -49,16 +49,28 @@ describe('QR code sign-in', () => {
     expect(app.typesOf(WebTypes.REQUEST_QR_SIGN_IN)).toHaveLength(1);
   });
 
-  test('a wrong one-time code: the form waits for the answer, then shows the sign-in error', async () => {
+  test("a wrong one-time code: the form waits for the answer, then shows the site's refusal", async () => {
     const code = await simPost<IssuedCode>(site, '/sim/qr', { user_id: 'larkspur' });
-    await site.fault('/zero/p/authorize_otp.php', { delayMs: 300, status: 401 });
+    const wrong = code.password === '000000' ? '000001' : '000000';
+    await site.fault('/zero/p/authorize_otp.php', { delayMs: 300 });
     const app = await openCamera();
     await screen.findByTestId('qr-preview');
-    await show(app, JSON.stringify([code.member_no, '000000']));
+    await show(app, JSON.stringify([code.member_no, wrong]));
     await waitFor(() => expect(routeName()).toBe('IdPwd'));
     expect(screen.getByTestId('login-busy')).toBeTruthy();
-    await screen.findByText(LoginTexts.signInError);
+    await screen.findByText(
+      'QR 코드가 올바르지 않거나 만료되었습니다. 새 QR 코드로 다시 시도해주세요.',
+    );
     expect(screen.queryByTestId('login-busy')).toBeNull();
+  });
+
+  test('a site that fails the QR sign-in with no words of its own shows the sign-in error', async () => {
+    const code = await simPost<IssuedCode>(site, '/sim/qr', { user_id: 'larkspur' });
+    await site.fault('/zero/p/authorize_otp.php', { status: 500, body: 'malformed' });
+    const app = await openCamera();
+    await screen.findByTestId('qr-preview');
+    await show(app, code.text);
+    await screen.findByText(LoginTexts.signInError);
   });
 
   test.each([
