@@ -75,6 +75,7 @@ export class ApiClient {
     url: string,
     body?: string,
     extra: Record<string, string> = {},
+    credentials: 'include' | 'omit' = 'include',
   ): Promise<ApiResponse> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
@@ -90,7 +91,7 @@ export class ApiClient {
         method,
         headers,
         body,
-        credentials: 'include',
+        credentials,
         signal: controller.signal,
       });
       if (!hasStatus(response)) return { ok: false, headers: {} };
@@ -142,6 +143,13 @@ export class ApiClient {
 
   getMenuList(server: string) {
     return this.get(server, WebConfig.path.menuList);
+  }
+
+  // Whether a server the member typed answers as the site, asked before the client moves there:
+  // without the cookie store, whose cookies belong to a host and not to a port, so the session of
+  // the server in use never reaches another port of its host.
+  checkServer(server: string) {
+    return this.send('GET', join(server, WebConfig.path.menuList), undefined, {}, 'omit');
   }
 
   getSettingList(server: string) {
