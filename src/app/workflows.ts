@@ -1,6 +1,7 @@
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import {
+  biometricSignIn,
   checkSupportedBioAuth,
   logOut,
   qrSignIn,
@@ -69,6 +70,7 @@ export function* rootSaga() {
     every(FirebaseTypes.INIT_FIREBASE, 'initFirebase', initFirebase),
     latest(WebTypes.REQUEST_SIGN_IN, 'signIn', signIn),
     latest(WebTypes.REQUEST_QR_SIGN_IN, 'qrSignIn', qrSignIn),
+    latest(WebTypes.REQUEST_BIOMETRIC_SIGN_IN, 'biometricSignIn', biometricSignIn),
     latest(WebTypes.REQUEST_LOG_OUT, 'logOut', logOut),
     latest(WebTypes.REQUEST_MENU_LIST, 'getMenuList', getMenuList),
     every(WebTypes.REQUEST_PAGE, 'requestPage', requestPage),

@@ -3,6 +3,7 @@ import {
   changeServer,
   checkUrlRule,
   isInternalUrl,
+  isSitePage,
   isSkipUrl,
   linkCheckOutcome,
   isRed,
@@ -116,7 +117,7 @@ describe('checkUrlRule', () => {
     ],
     [`https://m.${DOMAIN}/`, { rule: Rule.Internal, url: `https://m.${DOMAIN}/` }],
   ])('%s', (url, expected) => {
-    expect(checkUrlRule(url)).toEqual(expected);
+    expect(checkUrlRule(url, SITE)).toEqual(expected);
   });
 });
 
@@ -136,8 +137,49 @@ function handlerSpies() {
   return handlers;
 }
 
+describe('the site is the server the member chose', () => {
+  const chosen = 'http://127.0.0.1:9000';
+  test.each([
+    ['production: a host of the internal domains', SITE, `https://m.${DOMAIN}/x`, true],
+    ['production: the local domain', SITE, 'http://localhost:8080/', true],
+    ['chosen: its own pages', chosen, `${chosen}/zero/board.php#id=free`, true],
+    ['chosen with a trailing slash', `${chosen}/`, `${chosen}/x`, true],
+    ['chosen, written in capitals', 'HTTP://127.0.0.1:9000', `${chosen}/`, true],
+    ['chosen on the default port', 'http://127.0.0.1:80', 'http://127.0.0.1/', true],
+    ['chosen: another port of its host', chosen, 'http://127.0.0.1:9001/', false],
+    ['chosen: another scheme', chosen, 'https://127.0.0.1:9000/', false],
+    ['chosen: the production server left behind', chosen, `${SITE}/zero/board.php`, false],
+    ['chosen: a site domain left behind', chosen, `https://m.${DOMAIN}/`, false],
+    ['the old server on the same host', 'http://localhost:9090', 'http://localhost:8080/', false],
+    [
+      'a staging server: production pages',
+      'https://stage1.larkspurnest.example',
+      `${SITE}/`,
+      false,
+    ],
+    ['chosen: a user name in front', chosen, 'http://user@127.0.0.1:9000/', false],
+    ['chosen: a script URL', chosen, 'javascript://127.0.0.1:9000/%0Aalert(1)', false],
+    ['no server at all', '', `${SITE}/`, false],
+  ])('%s', (_name, server, url, expected) => {
+    expect(isSitePage(url, server)).toBe(expected);
+    const rule = checkUrlRule(url, server).rule;
+    if (url.startsWith('http')) expect(rule === Rule.Internal).toBe(expected);
+  });
+
+  test("a chosen server's commands and jumps stay on it, the old server's links go outside", () => {
+    const spies = handlerSpies();
+    const handler = new RequestHandler(spies);
+    expect(handler.shouldHandle(`${chosen}/zero/board.php#id=free`, chosen)).toBe(true);
+    expect(handler.shouldHandle(`${chosen}/jump.jsp?${chosen}/zero/board.php`, chosen)).toBe(false);
+    expect(spies.load_url).toHaveBeenCalledWith(`${chosen}/zero/board.php`);
+    expect(handler.shouldHandle(`${SITE}/zero/board.php`, chosen)).toBe(false);
+    expect(spies.openLink).toHaveBeenCalledWith(`${SITE}/zero/board.php`);
+  });
+});
+
 describe('shouldHandle', () => {
-  const server = 'https://stage1.larkspurnest.example';
+  // The production server: every host of the internal domains is the site.
+  const server = SITE;
 
   type Spies = ReturnType<typeof handlerSpies>;
   test.each<
@@ -301,6 +343,12 @@ describe('linkCheckOutcome', () => {
       { kind: 'message', message: networkErrors.general },
     ],
     [
+      'a location whose port no parser accepts',
+      jumpOut,
+      { status: 200, body: 'http://localhost:99999999/' },
+      { kind: 'message', message: networkErrors.general },
+    ],
+    [
       'a location naming another host behind a site host opens outside',
       red,
       { status: 200, body: 'http://localhost:1@127.0.0.2:9/evil' },
@@ -313,7 +361,7 @@ describe('linkCheckOutcome', () => {
       { kind: 'record', url: `https://www.${DOMAIN}@evil.example/x` },
     ],
   ])('%s', (_name, url, answer, expected) => {
-    expect(linkCheckOutcome(url, answer)).toEqual(expected);
+    expect(linkCheckOutcome(url, answer, SITE)).toEqual(expected);
   });
 
   // What the transport hands over is read defensively: any value ends in one of the messages.
@@ -324,7 +372,7 @@ describe('linkCheckOutcome', () => {
     ['a status that is no number', { status: Number.NaN, body: OUTSIDE }, errors.noStatus],
     ['no answer record at all', null, errors.noStatus],
   ])('%s', (_name, answer, message) => {
-    expect(linkCheckOutcome(jumpOut, answer as never)).toEqual({ kind: 'message', message });
+    expect(linkCheckOutcome(jumpOut, answer as never, SITE)).toEqual({ kind: 'message', message });
   });
 });
 

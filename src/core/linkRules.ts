@@ -1,6 +1,6 @@
 import { WebConfig } from './config';
 import { isHttpContent, parseParams, parseUrl } from './url';
-import { hasCredentials, hostOf, isParsable, portOf, schemeOf } from './urlHost';
+import { hasCredentials, hostOf, isParsable, originOf, portOf, schemeOf } from './urlHost';
 
 // Every decision about a host below reads the host from urlHost, the parser the web view and the
 // HTTP stack share; the patterns here only classify a URL already known to be the site's.
@@ -59,17 +59,23 @@ export function isInternalUrl(host: Text): boolean {
   });
 }
 
-// An http or https address on a site host, with no user name or password in front of it.
-export function isInternalAddress(url: Text): boolean {
+// An http or https address of the site, with no user name or password in front of it. The site
+// is the server the member chose, exactly its origin; the production server is the site's own, so
+// while it is chosen every host of the internal domains is the site as well. A server left behind
+// is no longer the site.
+export function isSiteAddress(url: Text, server: Text): boolean {
   const scheme = schemeOf(url);
   if (scheme !== 'http' && scheme !== 'https') return false;
-  return !hasCredentials(url) && isInternalUrl(hostOf(url));
+  const chosen = originOf(server);
+  if (hasCredentials(url) || chosen === undefined) return false;
+  if (originOf(url) === chosen) return true;
+  return chosen === originOf(WebConfig.url.base) && isInternalUrl(hostOf(url));
 }
 
 // Only http and https load inside: a "javascript:" or other URL naming a site host would
 // otherwise run in the site's page.
-export function isSitePage(url: Text): boolean {
-  return isHttpContent(url) && isInternalAddress(url);
+export function isSitePage(url: Text, server: Text): boolean {
+  return isHttpContent(url) && isSiteAddress(url, server);
 }
 
 // The entries that name a host (the advertising hosts) also catch an address whose host the
@@ -136,7 +142,7 @@ export function changeServer(url: Text, server: Text): string | undefined {
 
 /* ------------- Rules ------------- */
 
-export function checkUrlRule(url: string): UrlRule {
+export function checkUrlRule(url: string, server: string): UrlRule {
   if (isSkipUrl(url)) return { rule: Rule.Skip };
   const parsed = parseUrl(url);
   if (!parsed) return { rule: Rule.Invalid };
@@ -146,7 +152,7 @@ export function checkUrlRule(url: string): UrlRule {
   if (parsed.protocol === MESSENGER_INTENT) return { rule: Rule.Custom, name: MESSENGER_SHARE };
   // What no parser can read, no web view can load.
   if (!isHttpContent(url) || !isParsable(url)) return { rule: Rule.Invalid };
-  if (!isInternalAddress(url)) {
+  if (!isSiteAddress(url, server)) {
     return isMessengerApiUrl(url)
       ? { rule: Rule.Custom, name: MESSENGER_SHARE }
       : { rule: Rule.External };
@@ -179,13 +185,13 @@ export type RequestHandlers = {
 export class RequestHandler {
   constructor(private readonly handlers: RequestHandlers) {}
 
-  checkUrlRule(url: string): UrlRule {
-    return checkUrlRule(url);
+  checkUrlRule(url: string, server: string): UrlRule {
+    return checkUrlRule(url, server);
   }
 
   // True when the web view may load the URL itself; false when the client took it over or refused it.
   shouldHandle(url: string, server: string): boolean {
-    const found = checkUrlRule(url);
+    const found = checkUrlRule(url, server);
     switch (found.rule) {
       case Rule.Internal:
         return true;
@@ -196,7 +202,7 @@ export class RequestHandler {
         this.runCommand(found.name, found.params ?? {});
         return false;
       case Rule.Jump:
-        if (checkUrlRule(found.url).rule === Rule.Internal) {
+        if (checkUrlRule(found.url, server).rule === Rule.Internal) {
           this.handlers.load_url(changeServer(found.url, server) ?? found.url);
         } else {
           this.handlers.checkExternalLink(url);
@@ -240,10 +246,14 @@ export type LinkOutcome =
 
 const failure = (message: string): LinkOutcome => ({ kind: 'message', message });
 
-// Where a redirect link leads, from the site's answer to the check request.
-// The answer comes off the network: a status that is no number counts as none, a body that is
-// no text as one that broke off.
-export function linkCheckOutcome(url: string, answer: LinkAnswer | null | undefined): LinkOutcome {
+// Where a redirect link leads, from the site's answer to the check request, for the server in
+// use. The answer comes off the network: a status that is no number counts as none, a body that
+// is no text as one that broke off; an address counts only when the one URL parser reads it.
+export function linkCheckOutcome(
+  url: string,
+  answer: LinkAnswer | null | undefined,
+  server: string,
+): LinkOutcome {
   const errors = WebConfig.externalLinkErrors;
   const status: unknown = answer?.status;
   const body: unknown = answer?.body;
@@ -257,13 +267,15 @@ export function linkCheckOutcome(url: string, answer: LinkAnswer | null | undefi
   }
   const location = body.trim();
   if (location) {
-    if (!parseUrl(location)) return failure(WebConfig.networkErrors.general);
-    return isSitePage(location)
+    if (!isParsable(location)) return failure(WebConfig.networkErrors.general);
+    return isSitePage(location, server)
       ? { kind: 'load', url: location }
       : { kind: 'outside', url: location };
   }
   if (isRed(url)) return failure(errors.errorRedNoLocation);
   const target = shouldJump(url)?.url ?? url;
-  if (!parseUrl(target)) return failure(WebConfig.networkErrors.general);
-  return isSitePage(target) ? { kind: 'load', url: target } : { kind: 'record', url: target };
+  if (!isParsable(target)) return failure(WebConfig.networkErrors.general);
+  return isSitePage(target, server)
+    ? { kind: 'load', url: target }
+    : { kind: 'record', url: target };
 }

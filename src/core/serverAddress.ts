@@ -33,10 +33,3 @@ export function hostOf(server: string): string {
   const host = serializeHost(record.host);
   return record.port === null ? host : `${host}:${record.port}`;
 }
-
-// The origin of an address as the parser writes it, or null when it has none.
-export function originOf(url: string): string | null {
-  const record = parseURL(url);
-  if (!record || record.host === null) return null;
-  return serializeURLOrigin(record);
-}

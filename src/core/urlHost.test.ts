@@ -5,8 +5,8 @@ import { WebConfig } from './config';
 import {
   changeServer,
   checkUrlRule,
-  isInternalAddress,
   isInternalUrl,
+  isSiteAddress,
   isSitePage,
   linkCheckOutcome,
   Rule,
@@ -22,6 +22,9 @@ function oracle(url: string): NodeURL | undefined {
     return undefined;
   }
 }
+
+// The production server is chosen: every host of the internal domains is the site.
+const PRODUCTION = WebConfig.url.base;
 
 function oracleInternal(url: string): boolean {
   const parsed = oracle(url);
@@ -128,9 +131,9 @@ describe('the host of every trust decision is the standard parser’s host', () 
     fc.assert(
       fc.property(generatedUrl, (url) => {
         const internal = oracleInternal(url);
-        expect(isInternalAddress(url)).toBe(internal);
-        if (isSitePage(url)) expect(internal).toBe(true);
-        if (SITE_RULES.has(checkUrlRule(url).rule)) expect(internal).toBe(true);
+        expect(isSiteAddress(url, PRODUCTION)).toBe(internal);
+        if (isSitePage(url, PRODUCTION)) expect(internal).toBe(true);
+        if (SITE_RULES.has(checkUrlRule(url, PRODUCTION).rule)) expect(internal).toBe(true);
       }),
       { numRuns: 3000 },
     );
@@ -139,8 +142,8 @@ describe('the host of every trust decision is the standard parser’s host', () 
   test('arbitrary text never throws and never counts as the site’s when no parser reads a site host', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 80 }), (url) => {
-        expect(isInternalAddress(url)).toBe(oracleInternal(url));
-        if (isSitePage(url)) expect(oracleInternal(url)).toBe(true);
+        expect(isSiteAddress(url, PRODUCTION)).toBe(oracleInternal(url));
+        if (isSitePage(url, PRODUCTION)) expect(oracleInternal(url)).toBe(true);
       }),
       { numRuns: 2000 },
     );
@@ -167,10 +170,14 @@ describe('decisions built on the host', () => {
   test('a link check loads inside only a location the standard parser sends to a site host', () => {
     fc.assert(
       fc.property(generatedUrl, fc.constantFrom(200, 204, 302), (location, status) => {
-        const outcome = linkCheckOutcome(`https://www.${DOMAIN}/red.jsp?mid=1`, {
-          status,
-          body: location,
-        });
+        const outcome = linkCheckOutcome(
+          `https://www.${DOMAIN}/red.jsp?mid=1`,
+          {
+            status,
+            body: location,
+          },
+          PRODUCTION,
+        );
         if (outcome.kind === 'load') expect(oracleInternal(outcome.url)).toBe(true);
       }),
       { numRuns: 2000 },
@@ -189,9 +196,9 @@ describe('addresses with a user name or password are never the site’s', () => 
     [`https://evil.example\\@${site}/`, 'evil.example'],
   ])('%s goes to %s and is not internal', (url, expectedHost) => {
     expect(hostOf(url)).toBe(expectedHost);
-    expect(isInternalAddress(url)).toBe(false);
-    expect(isSitePage(url)).toBe(false);
-    expect(SITE_RULES.has(checkUrlRule(url).rule)).toBe(false);
+    expect(isSiteAddress(url, PRODUCTION)).toBe(false);
+    expect(isSitePage(url, PRODUCTION)).toBe(false);
+    expect(SITE_RULES.has(checkUrlRule(url, PRODUCTION).rule)).toBe(false);
   });
 });
 

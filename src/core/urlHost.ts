@@ -1,4 +1,10 @@
-import { parseURL, serializeHost, serializeURL, type URLRecord } from 'whatwg-url';
+import {
+  parseURL,
+  serializeHost,
+  serializeURL,
+  serializeURLOrigin,
+  type URLRecord,
+} from 'whatwg-url';
 
 // The one URL parser for every decision about a host. It is the standard's own algorithm, so
 // the host read here is the host the web view, the HTTP stack and the cookie store go to; the
@@ -23,6 +29,15 @@ export function hostOf(url: Text): string | undefined {
   const record = recordOf(url);
   if (!record || record.host === null) return undefined;
   return serializeHost(record.host);
+}
+
+// Scheme, host and port as the parser writes them; undefined for an address without a host of its
+// own (a "javascript:" or "data:" URL, say), whose origin no two addresses can share.
+export function originOf(url: Text): string | undefined {
+  const record = recordOf(url);
+  if (!record || record.host === null) return undefined;
+  const origin = serializeURLOrigin(record);
+  return origin === 'null' ? undefined : origin;
 }
 
 // The port as text when one other than the scheme's default is given.

@@ -1,7 +1,6 @@
 import { WebConfig } from '../core/config';
-import { isSitePage } from '../core/linkRules';
-import { originOf } from '../core/serverAddress';
 import { join } from '../core/url';
+import { originOf } from '../core/urlHost';
 import { getUserAgent } from '../core/userAgent';
 import type { CookieStore } from '../platform/cookies/types';
 import { formEncode } from './formEncoding';
@@ -37,14 +36,6 @@ const BASE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
-// The session is the site's: a request to any other host (the member's image host, say) goes
-// without it.
-function headersFor(url: string, headers: Record<string, string>): Record<string, string> {
-  if (isSitePage(url)) return headers;
-  const { Cookie: _session, ...rest } = headers;
-  return rest;
-}
-
 function decodeBody(text: string): unknown {
   const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
   if (body.trim() === '') return body;
@@ -64,7 +55,7 @@ export class ApiClient {
   private readonly userAgent: () => string | undefined;
   private headers: Readonly<Record<string, string>> = BASE_HEADERS;
   // The server whose session the default Cookie header carries.
-  private cookieOrigin: string | null = null;
+  private cookieOrigin: string | undefined;
 
   constructor(options: ApiClientOptions) {
     this.cookies = options.cookies;
@@ -84,13 +75,15 @@ export class ApiClient {
     url: string,
     body?: string,
     extra: Record<string, string> = {},
+    credentials: 'include' | 'omit' = 'include',
   ): Promise<ApiResponse> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     // The headers in force now go with this request, whatever updateHeader does meanwhile.
-    const headers = headersFor(url, { ...this.headers, ...extra });
-    // A session belongs to its server: after a server change the old session's cookie stays home.
-    if (!('Cookie' in extra) && originOf(url) !== this.cookieOrigin) delete headers.Cookie;
+    const headers = { ...this.headers, ...extra };
+    // A session belongs to its server: the image host, or any server after a change, never gets
+    // the one the headers were built for.
+    if (originOf(url) === undefined || originOf(url) !== this.cookieOrigin) delete headers.Cookie;
     let status: number | undefined;
     let responseHeaders: Record<string, string> = {};
     try {
@@ -98,7 +91,7 @@ export class ApiClient {
         method,
         headers,
         body,
-        credentials: 'include',
+        credentials,
         signal: controller.signal,
       });
       if (!hasStatus(response)) return { ok: false, headers: {} };
@@ -150,6 +143,13 @@ export class ApiClient {
 
   getMenuList(server: string) {
     return this.get(server, WebConfig.path.menuList);
+  }
+
+  // Whether a server the member typed answers as the site, asked before the client moves there:
+  // without the cookie store, whose cookies belong to a host and not to a port, so the session of
+  // the server in use never reaches another port of its host.
+  checkServer(server: string) {
+    return this.send('GET', join(server, WebConfig.path.menuList), undefined, {}, 'omit');
   }
 
   getSettingList(server: string) {

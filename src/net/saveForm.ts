@@ -1,5 +1,5 @@
-import { isSitePage } from '../core/linkRules';
 import { priceToHundredths } from '../core/price';
+import { hasCredentials } from '../core/urlHost';
 import { getUserAgent } from '../core/userAgent';
 import { formEncode } from './formEncoding';
 import { hasStatus, headersOf, platformTransport, type HttpTransport } from './transport';
@@ -36,9 +36,9 @@ export async function postFormWithCookie(
   const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
   const userAgent = getUserAgent();
   if (userAgent) headers['User-Agent'] = userAgent;
-  // The form's address comes from the server's form description: the session goes with it
-  // only when it is the site's own.
-  if (cookieHeader && isSitePage(url)) headers.Cookie = cookieHeader;
+  // The caller gives the session only for the server's own address; one with a user name in
+  // front names another host than it seems to.
+  if (cookieHeader && !hasCredentials(url)) headers.Cookie = cookieHeader;
   try {
     const response = await transport(url, {
       method: 'POST',

@@ -18,8 +18,9 @@ export type HttpRequest = {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string;
-  // Attach the shared cookie store's cookies and keep what responses set.
-  credentials: 'include';
+  // "include": attach the shared cookie store's cookies and keep what responses set; "omit":
+  // neither (a server not yet chosen is asked without the session of the one in use).
+  credentials: 'include' | 'omit';
   redirect?: 'follow' | 'manual';
   signal?: AbortSignal;
 };

@@ -31,6 +31,18 @@ export type MemberSettings = {
 
 export type AuthState = { session?: string | null; expires?: string | null; error?: unknown };
 
+// One visit of the login screen: a sign-in of it on its way (busy), what it tells the member
+// (notice, with the server to go back to when this one cannot keep a sign-in), and done once
+// the sign-in went through, registration included.
+export type LoginState = {
+  busy: boolean;
+  // The sign-in on its way came from a QR code, whose refusals the site words itself.
+  viaQr: boolean;
+  notice: string | null;
+  wayBack: string | null;
+  done: boolean;
+};
+
 export type Navigation = {
   canGoBack: boolean;
   canGoForward: boolean;
@@ -55,6 +67,7 @@ export type WebState = Readonly<{
   logoUrl?: string;
   source: WebSource;
   auth: AuthState;
+  login: LoginState;
   control: WebControl;
   scroll: number;
   message: string | null;
@@ -94,7 +107,13 @@ const { Types, Creators } = createActions<{
   onLoadEnd: [loading: boolean, title?: string, url?: string];
   requestMenuList: [restore?: boolean];
   updateMenuList: [data: Partial<Pick<WebState, 'menus' | 'settings' | 'options' | 'logoUrl'>>];
-  requestSignIn: [auth: unknown];
+  requestSignIn: [auth: unknown, remember?: boolean];
+  requestBiometricSignIn: [];
+  startLogin: [];
+  loginBusy: [viaQr?: boolean];
+  showLoginNotice: [notice: string, wayBack?: string | null];
+  clearLoginNotice: [];
+  finishLogin: [];
   signInSuccess: [session: string, expires?: string | null];
   signInFailure: [error: unknown];
   requestLogOut: [];
@@ -140,7 +159,13 @@ const { Types, Creators } = createActions<{
   onLoadEnd: ['loading', 'title', 'url'],
   requestMenuList: ['restore'],
   updateMenuList: ['data'],
-  requestSignIn: ['auth'],
+  requestSignIn: ['auth', 'remember'],
+  requestBiometricSignIn: null,
+  startLogin: null,
+  loginBusy: ['viaQr'],
+  showLoginNotice: ['notice', 'wayBack'],
+  clearLoginNotice: null,
+  finishLogin: null,
   signInSuccess: ['session', 'expires'],
   signInFailure: ['error'],
   requestLogOut: null,
@@ -191,6 +216,14 @@ const INITIAL_NAVIGATION: Navigation = {
   screen: 'base',
 };
 
+const INITIAL_LOGIN: LoginState = {
+  busy: false,
+  viaQr: false,
+  notice: null,
+  wayBack: null,
+  done: false,
+};
+
 export const INITIAL_STATE: WebState = ImmutableRecord.create({
   load: { loading: false },
   navigation: INITIAL_NAVIGATION,
@@ -199,6 +232,7 @@ export const INITIAL_STATE: WebState = ImmutableRecord.create({
   options: [],
   source: { uri: null },
   auth: {},
+  login: INITIAL_LOGIN,
   control: '',
   scroll: 0,
   message: null,
@@ -307,7 +341,23 @@ const signInSuccess = (state: S, { session, expires }: { session: string; expire
   merge(state, { auth: { session, expires } });
 
 const authFailure = (state: S, { error }: { error: unknown }) =>
-  merge(state, { auth: { session: null, error } });
+  merge(state, { auth: { session: null, error }, login: { ...state.login, busy: false } });
+
+const startLogin = (state: S) => merge(state, { login: INITIAL_LOGIN });
+
+const loginBusy = (state: S, { viaQr }: { viaQr?: boolean }) =>
+  merge(state, { login: { ...state.login, busy: true, viaQr: viaQr === true, notice: null } });
+
+const showLoginNotice = (
+  state: S,
+  { notice, wayBack }: { notice: string; wayBack?: string | null },
+) => merge(state, { login: { ...state.login, busy: false, notice, wayBack: wayBack ?? null } });
+
+const clearLoginNotice = (state: S) =>
+  merge(state, { login: { ...state.login, notice: null, wayBack: null } });
+
+const finishLogin = (state: S) =>
+  merge(state, { login: { ...state.login, busy: false, done: true } });
 
 const logOutSuccess = (state: S) => merge(state, { auth: { session: null } });
 
@@ -356,6 +406,11 @@ export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.LOG_OUT_FAILURE]: authFailure,
   [Types.LOG_OUT_SUCCESS]: logOutSuccess,
   [Types.FINISH_AUTH_ERROR]: finishAuthError,
+  [Types.START_LOGIN]: startLogin,
+  [Types.LOGIN_BUSY]: loginBusy,
+  [Types.SHOW_LOGIN_NOTICE]: showLoginNotice,
+  [Types.CLEAR_LOGIN_NOTICE]: clearLoginNotice,
+  [Types.FINISH_LOGIN]: finishLogin,
   [Types.SHOW_MESSAGE]: showMessage,
   [Types.CLEAR_MESSAGE]: clearMessage,
   [Types.OPEN_LINK]: openLink,

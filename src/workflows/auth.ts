@@ -1,14 +1,19 @@
 import { all, call, put, select } from 'redux-saga/effects';
 
+import { WebConfig } from '../core/config';
 import { log } from '../core/log';
+import { originOf } from '../core/urlHost';
 import type { ApiResponse } from '../net/apiClient';
 import { parseSetCookie, SESSION_COOKIE } from '../net/sessionCookie';
 import type { CookieRecord } from '../platform/cookies/types';
 import { BiometricError, type BiometricSupport } from '../platform/biometrics/types';
+import type { Credentials } from '../platform/credentials/types';
+import type { RootState } from '../state/root';
 import SessionActions, { SessionSelectors } from '../state/session';
-import SettingActions, { SettingSelector } from '../state/setting';
+import SettingActions, { SettingSelector, type SettingState } from '../state/setting';
 import WebActions, { WebTypes } from '../state/web';
 import WritingActions, { WritingSelectors, type WritingState } from '../state/writing';
+import { biometricFailureMessage, throughBiometricPrompt } from './biometricPrompt';
 import { getServices } from './context';
 import { oneYearAhead } from './expiryDate';
 import { failureValue, NETWORK_FAILURE_MESSAGE } from './saveOutcome';
@@ -28,11 +33,38 @@ function* readCookies(server: string) {
   }
 }
 
-// The store's session first: it is what the web view and later requests will carry.
+export const SIGN_IN_NO_ANSWER_MESSAGE = '접속에 실패했습니다. 다시 시도해주세요.';
+// A browser keeps a page's cookies only for its own site: a server of another site signs the
+// member in, and the sign-in is gone at once.
+export const SIGN_IN_NOT_KEPT_MESSAGE =
+  '이 서버는 이 브라우저에서 로그인을 유지할 수 없습니다.\n다른 사이트의 서버라 브라우저가 로그인 정보를 보관하지 않습니다. 원래 서버로 돌아가 로그인해주세요.';
+export const CREDENTIALS_UNREADABLE_MESSAGE =
+  '저장된 로그인 정보를 사용할 수 없어 지문 로그인을 해제했습니다. 기기의 지문이나 화면 잠금이 바뀌었을 수 있습니다. 아이디와 비밀번호로 다시 로그인해주세요.';
+export const OTHER_SERVER_MESSAGE =
+  '저장된 로그인 정보는 다른 접속 서버의 것이라 지문 로그인을 해제했습니다. 아이디와 비밀번호로 로그인해주세요.';
+export const SERVER_CHANGED_MESSAGE =
+  '접속 서버가 바뀌어 지문 로그인을 해제했습니다. 새 서버에서는 아이디와 비밀번호로 로그인해주세요.';
+
+type SignInForm = Readonly<Record<string, unknown>>;
+
+// Only a sensor the check answered with exactly true can guard a stored password.
+export const isSensorUsable = ({ touch, face }: SettingState['bioAuthSupport']): boolean =>
+  touch === true || face === true;
+
+// The store's session first: it is what the web view and later requests will carry. Answers the
+// session, or nothing once the failure was told.
 function* finishSignIn(server: string, response: ApiResponse) {
   if (!response.ok) {
     yield put(WebActions.signInFailure(failureValue(response.data)));
-    return;
+    return undefined;
+  }
+  const { platform } = yield* getServices();
+  // Whatever the answer says, a session the store cannot keep goes with no later request.
+  if (!platform.cookies.reaches(server)) {
+    const home = WebConfig.url.base;
+    const wayBack = originOf(home) === originOf(server) ? null : home;
+    yield put(WebActions.showLoginNotice(SIGN_IN_NOT_KEPT_MESSAGE, wayBack));
+    return undefined;
   }
   const stored: CookieRecord = yield* readCookies(server);
   const parsed = parseSetCookie(response.headers['set-cookie']);
@@ -40,25 +72,102 @@ function* finishSignIn(server: string, response: ApiResponse) {
   if (!session) {
     // An answer that set no session leaves the client signed out: say so.
     yield put(WebActions.signInFailure(NETWORK_FAILURE_MESSAGE));
-    return;
+    return undefined;
   }
   yield put(WebActions.signInSuccess(session, parsed.expires));
   // The menu workflow stores the new member's id and restores that member's drafts: keep the
   // present ones first, under the member they belong to.
   yield call(requestSaveSession);
   yield put(WebActions.requestMenuList(true));
+  return session;
 }
 
-export function* signIn({ auth }: { auth?: unknown }) {
+// Offered after a sign-in with the form: the ID and password are kept, sealed by the sensor and
+// tied to this server, only when the member's finger agrees.
+function* offerBiometricSignIn(server: string, form: SignInForm) {
+  const support: SettingState['bioAuthSupport'] = yield select(
+    (state: RootState) => state.setting.bioAuthSupport,
+  );
+  const { user_id: username, password } = form;
+  const origin = originOf(server);
+  if (
+    !isSensorUsable(support) ||
+    typeof username !== 'string' ||
+    typeof password !== 'string' ||
+    origin === undefined
+  ) {
+    yield put(SettingActions.changeTouchId(false));
+    return;
+  }
+  const { platform } = yield* getServices();
+  const entry: Credentials = { username, password, server: origin };
+  try {
+    yield call(throughBiometricPrompt, (prompt) => platform.credentials.save(entry, prompt), true);
+  } catch (error) {
+    if (!(error instanceof BiometricError)) log.warn('credentials could not be stored', error);
+    yield put(SettingActions.changeTouchId(false));
+    return;
+  }
+  yield put(SettingActions.changeTouchId(true));
+}
+
+function* signInWith(server: string, form: SignInForm, remember: boolean) {
+  const { api } = yield* getServices();
+  yield put(WebActions.loginBusy());
+  const response: ApiResponse = yield call([api, api.signIn], server, form);
+  const session: string | undefined = yield* finishSignIn(server, response);
+  if (!session) return;
+  if (remember) yield* offerBiometricSignIn(server, form);
+  yield put(WebActions.finishLogin());
+}
+
+function* noAnswer(what: string, error: unknown) {
+  log.warn(`${what} failed`, error);
+  yield put(WebActions.updateLoadingStatus(true));
+  yield put(WebActions.showLoginNotice(SIGN_IN_NO_ANSWER_MESSAGE));
+}
+
+// `remember`: the form was used, so biometric sign-in is offered once the member is in.
+export function* signIn({ auth, remember }: { auth?: unknown; remember?: unknown }) {
   const server: string = yield select(SettingSelector.server);
   try {
-    const { api } = yield* getServices();
-    const form = (auth ?? {}) as Record<string, unknown>;
-    const response: ApiResponse = yield call([api, api.signIn], server, form);
-    yield* finishSignIn(server, response);
+    yield* signInWith(server, (auth ?? {}) as SignInForm, remember === true);
   } catch (error) {
-    log.warn('sign-in failed', error);
-    yield put(WebActions.updateLoadingStatus(true));
+    yield* noAnswer('sign-in', error);
+  }
+}
+
+// The stored pair is read only after the sensor recognised the member, and goes only to the
+// server it was given to; a pair that cannot be read or belongs elsewhere ends biometric sign-in.
+export function* biometricSignIn() {
+  const server: string = yield select(SettingSelector.server);
+  const { platform } = yield* getServices();
+  let stored: Credentials | null;
+  try {
+    stored = yield call(
+      throughBiometricPrompt,
+      (prompt) => platform.credentials.unlock(prompt),
+      false,
+    );
+  } catch (error) {
+    if (!(error instanceof BiometricError)) log.warn('stored credentials unreadable', error);
+    const message = biometricFailureMessage(error);
+    if (message) yield put(WebActions.showLoginNotice(message));
+    return;
+  }
+  if (!stored || stored.server !== originOf(server)) {
+    yield put(SettingActions.changeTouchId(false));
+    yield put(
+      WebActions.showLoginNotice(stored ? OTHER_SERVER_MESSAGE : CREDENTIALS_UNREADABLE_MESSAGE),
+    );
+    return;
+  }
+  yield put(SettingActions.changeTouchId(true));
+  const form = { user_id: stored.username, password: stored.password, auto_login: true };
+  try {
+    yield* signInWith(server, form, false);
+  } catch (error) {
+    yield* noAnswer('biometric sign-in', error);
   }
 }
 
@@ -66,15 +175,16 @@ export function* qrSignIn({ member_no, password }: { member_no?: unknown; passwo
   const server: string = yield select(SettingSelector.server);
   try {
     const { api } = yield* getServices();
+    yield put(WebActions.loginBusy(true));
     const response: ApiResponse = yield call([api, api.qrSignIn], server, { member_no, password });
-    yield* finishSignIn(server, response);
+    const session: string | undefined = yield* finishSignIn(server, response);
+    if (session) yield put(WebActions.finishLogin());
   } catch (error) {
-    log.warn('QR sign-in failed', error);
-    yield put(WebActions.updateLoadingStatus(true));
+    yield* noAnswer('QR sign-in', error);
   }
 }
 
-function* clearCookies() {
+export function* clearCookies() {
   const { platform } = yield* getServices();
   yield call([platform.cookies, platform.cookies.clearAll]);
 }
@@ -173,4 +283,14 @@ export function* forgetCredentials() {
 
 export function* touchIdChanged({ touchId }: { touchId?: unknown }) {
   if (touchId !== true) yield call(forgetCredentials);
+}
+
+// The ID and password were given to the server left behind: forgotten, and the member told when
+// biometric sign-in was on.
+export function* forgetBiometricSignIn() {
+  const wasOn: boolean = yield select((state: RootState) => state.setting.touchId);
+  yield call(forgetCredentials);
+  if (!wasOn) return;
+  yield put(SettingActions.changeTouchId(false));
+  yield put(WebActions.showMessage(SERVER_CHANGED_MESSAGE));
 }

@@ -21,7 +21,7 @@ async function linkCheckHeaders(
   const headers: Record<string, string> = { Referer: server };
   const userAgent = getUserAgent();
   if (userAgent) headers['User-Agent'] = userAgent;
-  if (isSitePage(target)) {
+  if (isSitePage(target, server)) {
     const cookie = sessionCookieHeader(await obtainSessionCookie(cookies, server));
     if (cookie) headers.Cookie = cookie;
   }
@@ -61,7 +61,7 @@ export function* checkExternalLink({ url }: { url?: unknown }) {
       target,
     );
     const answer: LinkAnswer = yield call(requestLinkCheck, target, headers, api.transport);
-    yield call(carryOut, linkCheckOutcome(url, answer));
+    yield call(carryOut, linkCheckOutcome(url, answer, server));
   } catch (error) {
     log.warn('link check failed', error);
     yield put(WebActions.showMessage(WebConfig.networkErrors.general));
@@ -73,9 +73,10 @@ export function* checkExternalLink({ url }: { url?: unknown }) {
 export function* launchPage() {
   try {
     const { platform } = yield* getServices();
+    const server: string = yield select(SettingSelector.server);
     const initial: string | null = yield call([platform.launch, platform.launch.getInitialURL]);
     const link = isKakaoLink(initial);
-    return link && isSitePage(link.source) ? link.source : null;
+    return link && isSitePage(link.source, server) ? link.source : null;
   } catch (error) {
     log.warn('launch link could not be read', error);
     return null;

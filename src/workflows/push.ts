@@ -44,8 +44,11 @@ export function* initFirebase() {
 }
 
 // A notification's address comes from outside: only the site's own pages load from it.
-export function notificationPage(notification: ParsedNotification): string | undefined {
-  return notification.url && isSitePage(notification.url) ? notification.url : undefined;
+export function notificationPage(
+  notification: ParsedNotification,
+  server: string,
+): string | undefined {
+  return notification.url && isSitePage(notification.url, server) ? notification.url : undefined;
 }
 
 export function* loadInitFirebase() {
@@ -58,7 +61,8 @@ export function* loadInitFirebase() {
   }
   if (!launch) return;
   const parsed = parseNotification(launch.notification, launch.action);
-  const page = notificationPage(parsed);
+  const server: string = yield select(SettingSelector.server);
+  const page = notificationPage(parsed, server);
   if (page) yield put(WebActions.openMessage(page));
   if (parsed.type === 'message') yield put(FirebaseActions.insertMessage(parsed.body));
 }

@@ -1,5 +1,6 @@
 import { call, cancelled, delay, race } from 'redux-saga/effects';
 
+import { isSitePage } from '../core/linkRules';
 import { REQUEST_TIMEOUT_MS } from '../net/apiClient';
 import { encodeSaveForm, postFormWithCookie, type SaveResult } from '../net/saveForm';
 import { obtainSessionCookie, sessionCookieHeader } from '../net/sessionCookie';
@@ -14,15 +15,19 @@ const NO_ANSWER: SaveResult = { ok: false, status: 0, headers: { location: '' },
 export function* sendSave(server: string, path: string, params: Record<string, unknown>) {
   const { api, platform } = yield* getServices();
   const cookies: CookieRecord = yield call(obtainSessionCookie, platform.cookies, server);
+  const url = `${server}${path}`;
+  // The form's address comes from the server's form description: the session goes with it only
+  // to the server itself.
+  const cookieHeader = isSitePage(url, server) ? sessionCookieHeader(cookies) : '';
   // A save given up on is aborted, so the server never keeps a post the user was told failed.
   const controller = new AbortController();
   try {
     const { result }: { result?: SaveResult } = yield race({
       result: call(
         postFormWithCookie,
-        `${server}${path}`,
+        url,
         encodeSaveForm(params),
-        sessionCookieHeader(cookies),
+        cookieHeader,
         api.transport,
         controller.signal,
       ),

@@ -4,12 +4,13 @@ import { WebConfig } from '../core/config';
 import { log } from '../core/log';
 import { isPlainObject } from '../core/records';
 import { join } from '../core/url';
+import { originOf } from '../core/urlHost';
 import type { ApiResponse } from '../net/apiClient';
 import type { RootState } from '../state/root';
-import SettingActions from '../state/setting';
+import SettingActions, { SettingSelector } from '../state/setting';
 import StartupActions from '../state/startup';
 import WebActions from '../state/web';
-import { logOut } from './auth';
+import { clearCookies, forgetBiometricSignIn, logOut } from './auth';
 import { getServices } from './context';
 
 // The base path is empty, so this is the origin trimmed of slashes followed by one "/".
@@ -20,19 +21,33 @@ export const frontPageOf = (server: string): string => join(server, WebConfig.pa
 export const answersAsSite = (response: ApiResponse): boolean =>
   response.ok && isPlainObject(response.data) && Array.isArray(response.data.menus);
 
+// Nothing of the server left behind goes on: its cookies, whatever its sign-out answered (the
+// store's cookies belong to a host, not a port, so another port of the same host would get them),
+// and the ID and password given to it.
+function* leaveServer(previous: string, server: string) {
+  try {
+    yield call(clearCookies);
+  } catch (error) {
+    log.warn('cookies of the previous server could not be cleared', error);
+  }
+  if (originOf(previous) !== originOf(server)) yield call(forgetBiometricSignIn);
+}
+
 // The sign-out reads the server before the change lands, so it goes to the server being left.
 // Its header refresh names that server too: the headers are built again for the new one, so
 // the previous session never goes along to it.
 export function* changeServer({ server }: { server: string }) {
   const { api } = yield* getServices();
+  const previous: string = yield select(SettingSelector.server);
   yield put(SettingActions.updateServerCheck('checking'));
-  const answer: ApiResponse = yield call([api, api.getMenuList], server);
+  const answer: ApiResponse = yield call([api, api.checkServer], server);
   if (!answersAsSite(answer)) {
     yield put(SettingActions.updateServerCheck('failed'));
     return;
   }
   yield put(SettingActions.updateServerCheck('idle'));
   yield all([call(logOut), put(SettingActions.changeServer(server))]);
+  yield call(leaveServer, previous, server);
   // The web view reloads its page when the member signs out; the new front page goes in after
   // that, or the reload could cut its load short and leave the old server's page on screen.
   yield put(WebActions.goTo(frontPageOf(server)));

@@ -1,6 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { androidPromptOptions, toAndroidCode } from './androidPrompt';
 import { BiometricError, type BiometricService, type BiometricSupport } from './types';
 
 const { AuthenticationType } = LocalAuthentication;
@@ -20,15 +19,5 @@ async function isSupported(): Promise<BiometricSupport> {
   throw new BiometricError('NOT_SUPPORTED');
 }
 
-export const biometrics: BiometricService = {
-  isSupported,
-  async authenticate(prompt) {
-    let result: LocalAuthentication.LocalAuthenticationResult;
-    try {
-      result = await LocalAuthentication.authenticateAsync(androidPromptOptions(prompt));
-    } catch {
-      throw new BiometricError('PROCESSING_ERROR');
-    }
-    if (!result.success) throw new BiometricError(toAndroidCode(result.error));
-  },
-};
+// The prompt itself is the secure store's: the stored ID and password open only through it.
+export const biometrics: BiometricService = { isSupported };

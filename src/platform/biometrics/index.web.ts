@@ -5,7 +5,4 @@ export const biometrics: BiometricService = {
   isSupported: async () => {
     throw new BiometricError('NOT_SUPPORTED');
   },
-  authenticate: async () => {
-    throw new BiometricError('NOT_SUPPORTED');
-  },
 };

@@ -27,6 +27,8 @@ export class BiometricError extends Error {
 // true for a fingerprint sensor on Android.
 export type BiometricSupport = 'FaceID' | 'TouchID' | true;
 
+// The texts of a sensor prompt; it is shown by the credential store, which opens the stored
+// ID and password only for a recognised finger (credentials/types.ts).
 export type BiometricPrompt = {
   title: string;
   reason: string;
@@ -39,6 +41,4 @@ export type BiometricPrompt = {
 export type BiometricService = {
   // Rejects with a BiometricError when no usable sensor is there.
   isSupported(): Promise<BiometricSupport>;
-  // Resolves when the user was recognised; rejects with a BiometricError otherwise.
-  authenticate(prompt: BiometricPrompt): Promise<void>;
 };

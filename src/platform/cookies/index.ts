@@ -23,4 +23,6 @@ export const cookies: CookieStore = {
     // The web view's cookie manager writes lazily; a sign-out must survive a crash right after.
     await CookieManager.flush();
   },
+  // The device's store keeps the cookies of every host.
+  reaches: () => true,
 };

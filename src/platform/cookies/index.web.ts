@@ -33,4 +33,5 @@ export const cookies: CookieStore = {
       document.cookie = `${name}=; Max-Age=0; path=/`;
     }
   },
+  reaches: sameOrigin,
 };

@@ -7,4 +7,7 @@ export type CookieStore = {
   get(url: string): Promise<CookieRecord>;
   // Rejects when the store could not be cleared, so sign-out can tell.
   clearAll(): Promise<void>;
+  // Whether the store keeps and reads the cookies of that address at all: a browser keeps a
+  // page's cookies only for its own site.
+  reaches(url: string): boolean;
 };

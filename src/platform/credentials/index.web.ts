@@ -1,17 +1,13 @@
-import type { CredentialStore, Credentials } from './types';
+import { BiometricError } from '../biometrics/types';
+import type { CredentialStore } from './types';
 
-// A browser has no secure storage and no sensor to guard it: the entry lives in memory only and
-// is gone with the tab, never written to browser storage.
-let held: Credentials | null = null;
-
+// A browser has no sensor to guard a stored password, so none is kept.
 export const credentials: CredentialStore = {
-  async save(entry) {
-    held = { ...entry };
+  async save() {
+    throw new BiometricError('NOT_SUPPORTED');
   },
-  async load() {
-    return held ? { ...held } : null;
+  async unlock() {
+    throw new BiometricError('NOT_SUPPORTED');
   },
-  async forget() {
-    held = null;
-  },
+  async forget() {},
 };

@@ -8,6 +8,8 @@ import {
 
 export type FakeBiometrics = BiometricService & {
   prompts: BiometricPrompt[];
+  // The sensor prompt, as the credential store shows it (createFakeCredentials' sensor).
+  authenticate(prompt: BiometricPrompt): Promise<void>;
   // The answer of the next support checks: a sensor kind, or an error code to reject with.
   setSupport(answer: BiometricSupport | BiometricErrorCode | Error): void;
   // Outcomes of the next prompts in order: null for a recognised user, else an error code.

@@ -1,9 +1,11 @@
-import { hostOf as hostOfUrl } from '../../core/urlHost';
+import { hostOf as hostOfUrl, originOf } from '../../core/urlHost';
 import type { CookieRecord, CookieStore } from '../cookies/types';
 
 type StoredCookie = { name: string; value: string; domain: string; hostOnly: boolean };
 
 export type FakeCookieStore = CookieStore & {
+  // From now on the store keeps no cookies of `origin`, as a browser does for another site.
+  refuse(origin: string): void;
   set(url: string, name: string, value: string): void;
   // Keeps what a response's Set-Cookie headers ask for, as the platform HTTP stack does.
   storeFromResponse(url: string, setCookieHeaders: readonly string[]): void;
@@ -31,6 +33,8 @@ function isExpired(attributes: Map<string, string>): boolean {
 export function createFakeCookies(initial: Record<string, CookieRecord> = {}): FakeCookieStore {
   let jar: StoredCookie[] = [];
   const reads: string[] = [];
+  const refused = new Set<string>();
+  const isRefused = (url: string) => refused.has(originOf(url) ?? '');
 
   const put = (cookie: StoredCookie) => {
     jar = jar.filter((old) => !(old.name === cookie.name && old.domain === cookie.domain));
@@ -50,13 +54,17 @@ export function createFakeCookies(initial: Record<string, CookieRecord> = {}): F
     async clearAll() {
       jar = [];
     },
+    reaches: (url) => !isRefused(url),
+    refuse(origin) {
+      refused.add(originOf(origin) ?? origin);
+    },
     set(url, name, value) {
       const host = hostOf(url);
       if (host) put({ name, value, domain: host, hostOnly: true });
     },
     storeFromResponse(url, setCookieHeaders) {
       const host = hostOf(url);
-      if (!host) return;
+      if (!host || isRefused(url)) return;
       for (const header of setCookieHeaders) {
         const [first, ...parts] = header.split(';');
         const at = first.indexOf('=');

@@ -13,7 +13,11 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 const isLoopback = (host: string) => LOOPBACK.has(host) || host.endsWith('.localhost');
 const MAX_REDIRECTS = 20;
 
-export type LoopbackOptions = { cookies?: FakeCookieStore };
+export type LoopbackOptions = {
+  cookies?: FakeCookieStore;
+  // Told of every request as it goes on the wire, the store's cookies included.
+  onSend?: (url: string, headers: Readonly<Record<string, string>>) => void;
+};
 
 function networkError(): TypeError {
   return new TypeError('Network request failed');
@@ -74,7 +78,7 @@ function withoutCookie(headers: Record<string, string>): Record<string, string> 
   );
 }
 
-export function createLoopbackTransport({ cookies }: LoopbackOptions = {}): HttpTransport {
+export function createLoopbackTransport({ cookies, onSend }: LoopbackOptions = {}): HttpTransport {
   async function send(url: string, request: HttpRequest, hops: number): Promise<HttpResponse> {
     const target = new URL(url);
     if (target.protocol !== 'http:' || !isLoopback(target.hostname)) throw networkError();
@@ -87,6 +91,7 @@ export function createLoopbackTransport({ cookies }: LoopbackOptions = {}): Http
       const pairs = Object.entries(stored).map(([name, value]) => `${name}=${value}`);
       if (pairs.length > 0) headers = { ...withoutCookie(headers), Cookie: pairs.join('; ') };
     }
+    onSend?.(url, headers);
 
     const incoming = await new Promise<http.IncomingMessage>((resolve, reject) => {
       const outgoing = http.request(

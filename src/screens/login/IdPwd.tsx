@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -11,26 +11,21 @@ import { Dialog } from '../../controls/Dialog';
 import { Fonts } from '../../controls/Fonts';
 import { Image } from '../../controls/Image';
 import { Images } from '../../controls/Images';
-import { useLatest } from '../../controls/hooks/useLatest';
-import { useMounted } from '../../controls/hooks/useMounted';
+import { QuestionDialog } from '../../controls/QuestionDialog';
 import { useOnBecomingSet } from '../../controls/hooks/useOnBecomingSet';
 import { CloseButton } from '../../controls/Layout';
 import { Text } from '../../controls/Text';
 import { TextButton } from '../../controls/TextButton';
 import { Touchable } from '../../controls/Touchable';
-import type { Credentials } from '../../platform/credentials/types';
-import { usePlatform } from '../../platform/PlatformContext';
 import type { RootState } from '../../state/root';
 import SettingActions from '../../state/setting';
 import WebActions from '../../state/web';
-import { authenticateWithBiometrics } from './authenticateWithBiometrics';
 import { LoginForm } from './LoginForm';
-import { prefilledUserId, type LoginValues } from './loginForm';
+import { prefilledUserId } from './loginForm';
 import { useCloseLogin } from './loginClose';
 import { LoginTexts } from './loginTexts';
 import { MessagePopup } from './MessagePopup';
 import { signInFailureText } from './signInFailureText';
-import { isSensorUsable, signInOutcome } from './signInOutcome';
 import { Tabs } from './Tabs';
 
 const TAB_LABELS = [LoginTexts.login, LoginTexts.QRCode] as const;
@@ -66,144 +61,52 @@ const FOOTER: readonly FooterLink[] = [
 ];
 
 // Sign-in with ID and password, the way to the QR code, and biometric sign-in when it is on.
-export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+// The sign-ins themselves, the sensor and the stored ID and password are the workflows' own;
+// this screen sends the form and shows where a sign-in stands.
+export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const platform = usePlatform();
   const close = useCloseLogin();
-  const isMounted = useMounted();
   const insets = useSafeAreaInsets();
 
-  const session = useSelector((state: RootState) => state.web.auth.session ?? null);
   const error = useSelector((state: RootState) => state.web.auth.error ?? null);
-  const loadingFailed = useSelector((state: RootState) => state.web.loadingFailed);
+  const { busy, notice, wayBack, done } = useSelector((state: RootState) => state.web.login);
 
   const [initialUserId] = useState(() => {
     const { touchId, userId } = store.getState().setting;
     return prefilledUserId(touchId, userId);
   });
   const [tab, setTab] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const [showDialog, setShowDialog] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
+  // The text stays while the dialog closes.
+  const [failure, setFailure] = useState<{ visible: boolean; text: string }>({
+    visible: false,
+    text: LoginTexts.signInError,
+  });
   const [invalid, setInvalid] = useState<string | null>(null);
-  // The last request came from the form, and its ID and password, held until it is answered.
-  const idPwdLogin = useRef(false);
-  const pending = useRef<Credentials | null>(null);
-  // The last request came from the camera: its refusal is told in the site's words.
-  const qrLogin = useRef(false);
-  const [failure, setFailure] = useState<string>(LoginTexts.signInError);
-
-  const finish = () => {
-    close();
-    dispatch(WebActions.requestRefresh());
-  };
-
-  const sendRequest = (values: LoginValues, fromForm: boolean) => {
-    pending.current = fromForm ? { username: values.user_id, password: values.password } : null;
-    idPwdLogin.current = fromForm;
-    qrLogin.current = false;
-    setBusy(true);
-    dispatch(WebActions.requestSignIn(values));
-  };
-
-  const requestTouchID = async () => {
-    let stored: Credentials | null = null;
-    try {
-      stored = await platform.credentials.load();
-    } catch {
-      stored = null;
-    }
-    if (!isMounted()) return;
-    if (!stored) {
-      setNotice(LoginTexts.signInError);
-      return;
-    }
-    const { username, password } = stored;
-    await authenticateWithBiometrics(platform.biometrics, false, {
-      onResult: () => {
-        if (!isMounted()) return;
-        dispatch(SettingActions.changeTouchId(true));
-        sendRequest({ user_id: username, password, auto_login: true }, false);
-      },
-      onError: (message) => {
-        if (message && isMounted()) setNotice(message);
-      },
-    });
-  };
-
-  // Offered after a form sign-in; the ID and password are kept only when the member agrees.
-  const register = (remembered: Credentials) =>
-    authenticateWithBiometrics(platform.biometrics, true, {
-      onResult: (recognised) => {
-        if (recognised) {
-          platform.credentials.save(remembered).catch(() => undefined);
-        }
-        dispatch(SettingActions.changeTouchId(recognised));
-        finish();
-      },
-    });
-
-  const onSignedIn = () => {
-    const remembered = idPwdLogin.current ? pending.current : null;
-    pending.current = null;
-    const outcome = signInOutcome({
-      fromForm: remembered !== null,
-      sensorUsable: isSensorUsable(store.getState().setting.bioAuthSupport),
-    });
-    if (outcome === 'register' && remembered) {
-      register(remembered).catch(() => finish());
-      return;
-    }
-    if (outcome === 'switchOff') dispatch(SettingActions.changeTouchId(false));
-    finish();
-  };
-
-  const onSignInError = () => {
-    pending.current = null;
-    setBusy(false);
-    setFailure(signInFailureText(qrLogin.current, error));
-    setShowDialog(true);
-    dispatch(WebActions.finishAuthError());
-  };
-
-  // A sign-in that broke off without an answer leaves the main screen's retry overlay.
-  const onNoAnswer = () => {
-    if (!busy) return;
-    pending.current = null;
-    setBusy(false);
-    setNotice(LoginTexts.connectionFailed);
-  };
-
-  // A QR sign-in sent from the camera runs while the form is shown again.
-  const onQrSent = () => {
-    idPwdLogin.current = false;
-    qrLogin.current = true;
-    pending.current = null;
-    setBusy(true);
-  };
-
-  const handlers = useLatest({ onNoAnswer, onQrSent, requestTouchID });
 
   useEffect(() => {
+    dispatch(WebActions.startLogin());
     dispatch(SettingActions.requestCheckBioAuth());
     const { web, setting } = store.getState();
     if (!web.auth.session && setting.userId && setting.touchId) {
-      handlers.current.requestTouchID().catch(() => undefined);
+      dispatch(WebActions.requestBiometricSignIn());
     }
-  }, [dispatch, store, handlers]);
+  }, [dispatch, store]);
 
-  useOnBecomingSet(session, onSignedIn);
-  useOnBecomingSet(error, onSignInError);
+  useOnBecomingSet(done, () => {
+    close();
+    dispatch(WebActions.requestRefresh());
+  });
+  useOnBecomingSet(error, () => {
+    setFailure({ visible: true, text: signInFailureText(store.getState().web.login.viaQr, error) });
+    dispatch(WebActions.finishAuthError());
+  });
 
-  const qrSentAt = (route.params as { qrSentAt?: number } | undefined)?.qrSentAt;
-  useEffect(() => {
-    if (qrSentAt !== undefined) handlers.current.onQrSent();
-  }, [qrSentAt, handlers]);
-
-  useEffect(() => {
-    if (loadingFailed) handlers.current.onNoAnswer();
-  }, [loadingFailed, handlers]);
+  const goBackToServer = (server: string) => {
+    dispatch(WebActions.clearLoginNotice());
+    close();
+    dispatch(SettingActions.requestServerChange(server));
+  };
 
   const onChangeTab = (index: number, setIndex: (next: number) => void) => {
     setIndex(index);
@@ -239,7 +142,7 @@ export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBas
         <LoginForm
           initialUserId={initialUserId}
           busy={busy}
-          onSubmit={(values) => sendRequest(values, true)}
+          onSubmit={(values) => dispatch(WebActions.requestSignIn(values, true))}
           onInvalid={setInvalid}
         />
         <TextButton
@@ -265,8 +168,26 @@ export function IdPwd({ navigation, route }: NativeStackScreenProps<ParamListBas
           ))}
         </View>
       </View>
-      <Dialog visible={showDialog} title={failure} dismiss={() => setShowDialog(false)} />
-      <MessagePopup testID="login-notice" title={notice} onClose={() => setNotice(null)} />
+      <Dialog
+        visible={failure.visible}
+        title={failure.text}
+        dismiss={() => setFailure({ ...failure, visible: false })}
+      />
+      <MessagePopup
+        testID="login-notice"
+        title={wayBack === null ? notice : null}
+        onClose={() => dispatch(WebActions.clearLoginNotice())}
+      />
+      <QuestionDialog
+        testID="login-way-back"
+        visible={notice !== null && wayBack !== null}
+        message={notice ?? ''}
+        cancelTitle={LoginTexts.close}
+        confirmTitle={LoginTexts.wayBack}
+        onCancel={() => dispatch(WebActions.clearLoginNotice())}
+        onTouchOutside={() => dispatch(WebActions.clearLoginNotice())}
+        onConfirm={() => wayBack !== null && goBackToServer(wayBack)}
+      />
       <MessagePopup
         testID="login-invalid"
         title={invalid === null ? null : LoginTexts.alertTitle}

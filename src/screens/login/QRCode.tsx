@@ -70,7 +70,7 @@ export function QRCode({ navigation }: NativeStackScreenProps<ParamListBase>) {
     sent.current = true;
     dispatch(WebActions.requestQrSignIn(code.member_no, code.password));
     // The form shows the wait and the outcome.
-    navigation.popTo(ID_PWD_ROUTE, { qrSentAt: Date.now() }, { merge: true });
+    navigation.popTo(ID_PWD_ROUTE);
   };
 
   const { Preview } = platform.qrScanner;

@@ -9,11 +9,11 @@ export const LoginTexts = Object.freeze({
   alertTitle: '입력 값을 확인해주세요',
   signInError:
     '로그인을 실패하였습니다.\n문제가 반복되면 브라우저의 쿠키를 지워보세요. 비밀번호를 잊은 경우 비밀번호 재설정 요청을 해주세요.',
-  connectionFailed: '접속에 실패했습니다. 다시 시도해주세요.',
   cameraDenied:
     '카메라 권한이 없어 QR코드를 읽을 수 없습니다.\n설정에서 카메라 권한을 허용해주세요.',
   cameraUnavailable: '이 기기에서는 카메라를 사용할 수 없습니다.',
   notSignInCode: '로그인용 QR코드가 아닙니다.',
   switchCamera: '카메라 전환',
   close: '닫기',
+  wayBack: '원래 서버로 돌아가기',
 });

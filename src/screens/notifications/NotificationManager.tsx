@@ -56,9 +56,9 @@ export function NotificationManager({ goBack }: NotificationManagerProps) {
         .catch(ignored('showing a notification'));
     });
     const stopTaps = push.onNotificationOpened((notification) => {
-      const page = notificationPage(countMessage(notification));
+      const { writing, web, setting } = store.getState();
+      const page = notificationPage(countMessage(notification), setting.server);
       if (!page) return;
-      const { writing, web } = store.getState();
       if (writing.writing) {
         setPendingUrl(page);
         return;

@@ -83,6 +83,7 @@ export function SettingMain({ navigation }: NativeStackScreenProps<ParamListBase
   const settings = useSelector((state: RootState) => state.web.settings);
   const support = useSelector((state: RootState) => state.setting.bioAuthSupport);
   const touchId = useSelector((state: RootState) => state.setting.touchId);
+  const server = useSelector((state: RootState) => state.setting.server);
   const loadingFailed = useSelector((state: RootState) => state.web.loadingFailed);
   // While a sign-out runs: whether the start had already failed when it was asked for.
   const [signingOut, setSigningOut] = useState<{ failedBefore: boolean } | null>(null);
@@ -114,9 +115,9 @@ export function SettingMain({ navigation }: NativeStackScreenProps<ParamListBase
   const pressBiometric = (turnOn: boolean) => {
     setSwitching(true);
     switchBiometric(turnOn, {
-      biometrics: platform.biometrics,
       credentials: platform.credentials,
       dispatch,
+      server,
       toast: (message) => platform.toast.show(message, { position: 'top' }),
     }).finally(() => setSwitching(false));
   };

@@ -128,7 +128,8 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
           dispatch(WebActions.onLoadEnd(item.report.loading, item.report.title, item.report.url));
           return;
         case 'message':
-          if (!isSitePage(item.url)) return;
+          // Only the chosen server's pages speak to the client.
+          if (!isSitePage(item.url, store.getState().setting.server)) return;
           applyPageMessage(item.data, {
             dispatch,
             allowSwipe: () => allowSwipe(store.getState()),
@@ -150,14 +151,16 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
     () => ({
       // True lets the page load the URL itself. Client commands count only from site pages.
       shouldStartLoad(url: string, shownUrl: string | undefined = memory.shown): boolean {
-        if (requestHandler.checkUrlRule(url).rule === Rule.Custom && !isSitePage(shownUrl)) {
+        const { server } = store.getState().setting;
+        const rule = requestHandler.checkUrlRule(url, server).rule;
+        if (rule === Rule.Custom && !isSitePage(shownUrl, server)) {
           log.warn('a command from a page outside the site was ignored');
           return false;
         }
         // Answered whatever a handler does: without an answer in time the web view loads the
         // URL itself and shows an error page for a client command.
         try {
-          return requestHandler.shouldHandle(url, store.getState().setting.server);
+          return requestHandler.shouldHandle(url, server);
         } catch (error) {
           log.warn('a link handler failed', error);
           return false;

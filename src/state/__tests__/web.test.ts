@@ -144,6 +144,31 @@ describe('web state: sign-in and flags', () => {
     });
   });
 
+  test('a visit of the login screen: busy, told, done, and fresh again on the next visit', () => {
+    const busy = run(INITIAL_STATE, WebActions.startLogin(), WebActions.loginBusy());
+    expect(busy.login).toEqual({
+      busy: true,
+      viaQr: false,
+      notice: null,
+      wayBack: null,
+      done: false,
+    });
+    expect(run(busy, WebActions.loginBusy(true)).login.viaQr).toBe(true);
+    expect(run(busy, WebActions.signInFailure('x')).login.busy).toBe(false);
+    const told = run(busy, WebActions.showLoginNotice('이 서버는…', 'http://localhost:8080'));
+    expect(told.login).toEqual({
+      busy: false,
+      viaQr: false,
+      notice: '이 서버는…',
+      wayBack: 'http://localhost:8080',
+      done: false,
+    });
+    expect(run(told, WebActions.clearLoginNotice()).login).toEqual(INITIAL_STATE.login);
+    const done = run(busy, WebActions.finishLogin());
+    expect(done.login).toMatchObject({ busy: false, done: true });
+    expect(run(done, WebActions.startLogin()).login).toEqual(INITIAL_STATE.login);
+  });
+
   test('updateMenuList takes the four fields of the data', () => {
     const data = {
       menus: [{ title: '게시판', options: [{ url: 'u', title: 't', img: 'i' }] }],

@@ -4,6 +4,8 @@ import SessionActions, { SessionTypes } from '../../state/session';
 import SettingActions, { SettingTypes } from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import WritingActions from '../../state/writing';
+import { SIGN_IN_NOT_KEPT_MESSAGE } from '../auth';
+import { biometricPrompt } from '../biometricPrompt';
 import { NETWORK_FAILURE_MESSAGE } from '../saveOutcome';
 import {
   eventually,
@@ -77,6 +79,25 @@ describe('signIn', () => {
     });
     expect(client.typesOf(WebTypes.SIGN_IN_SUCCESS)).toHaveLength(0);
     expect(client.typesOf(WebTypes.REQUEST_MENU_LIST)).toHaveLength(0);
+  });
+
+  test('a server whose cookies the store cannot keep: said so with the way back, not blamed on cookies', async () => {
+    const cookies = createFakeCookies();
+    // As a browser does for a server of another site than the client's page.
+    cookies.refuse(site.origin);
+    const client = await launch({ cookies });
+    client.store.dispatch(WebActions.requestSignIn(FORM, true));
+    await untilState(client, (state) => state.web.login.notice !== null);
+    expect(client.store.getState().web.login).toEqual({
+      busy: false,
+      viaQr: false,
+      notice: SIGN_IN_NOT_KEPT_MESSAGE,
+      wayBack: WebConfig.url.base,
+      done: false,
+    });
+    expect(client.store.getState().web.auth.error).toBeUndefined();
+    expect(client.typesOf(WebTypes.SIGN_IN_FAILURE)).toEqual([]);
+    expect(client.biometrics.prompts).toEqual([]);
   });
 
   test('latest policy: a second sign-in cancels the first, which dispatches nothing more', async () => {
@@ -286,11 +307,11 @@ describe('saved sessions', () => {
 });
 
 describe('stored credentials', () => {
-  const credentialsOf = (client: App) => client.platform.credentials.load();
+  const pair = () => ({ username: 'larkspur', password: 'nest1234', server: site.origin });
 
   async function withStored() {
     const client = await launch();
-    await client.platform.credentials.save({ username: 'larkspur', password: 'nest1234' });
+    await client.platform.credentials.save(pair(), biometricPrompt(true));
     return client;
   }
 
@@ -298,7 +319,7 @@ describe('stored credentials', () => {
     const client = await withStored();
     client.store.dispatch(SettingActions.changeTouchId(true));
     await client.settled();
-    expect(await credentialsOf(client)).toEqual({ username: 'larkspur', password: 'nest1234' });
+    expect(client.credentials.stored).toEqual(pair());
     client.store.dispatch(SettingActions.changeTouchId(false));
     await eventually(() => client.credentials.stored === null);
   });
@@ -312,14 +333,24 @@ describe('stored credentials', () => {
     await eventually(() => client.credentials.stored === null);
   });
 
-  test('the sign-out of a server change leaves them', async () => {
+  test('a change to the very server in use keeps them', async () => {
     const client = await withStored();
     await signInWithForm(client);
     client.store.dispatch(SettingActions.changeTouchId(true));
-    client.store.dispatch(SettingActions.requestServerChange(site.origin));
+    client.store.dispatch(SettingActions.requestServerChange(`${site.origin}/`));
     await untilAction(client, WebTypes.LOG_OUT_SUCCESS, 1);
     await client.settled();
     expect(client.store.getState().setting.touchId).toBe(true);
-    expect(client.credentials.stored).toEqual({ username: 'larkspur', password: 'nest1234' });
+    expect(client.credentials.stored).toEqual(pair());
+  });
+
+  test('a sign-in with the form keeps them sealed by the sensor and tied to the server', async () => {
+    const client = await launch();
+    client.store.dispatch(SettingActions.checkBioAuth(true, false));
+    client.store.dispatch(WebActions.requestSignIn(FORM, true));
+    await untilState(client, (state) => state.web.login.done);
+    expect(client.biometrics.prompts.map((prompt) => prompt.cancelLabel)).toEqual(['취소']);
+    expect(client.credentials.stored).toEqual(pair());
+    expect(client.store.getState().setting.touchId).toBe(true);
   });
 });

@@ -123,12 +123,15 @@ const signOutRow = (viaServerChange: boolean): Row => {
   if (!viaServerChange) return row;
   return {
     ...row,
-    async failed(app, fault) {
-      await row.failed(app, fault);
-      // The switch happens whatever the sign-out met.
-      const { setting, web } = app.store.getState();
+    // The switch happens whatever the sign-out met, and the old server's cookies go with it.
+    async failed(app) {
+      await untilState(app, (state) => state.web.source.uri === state.setting.server);
+      await app.settled();
+      const { setting, web, session } = app.store.getState();
+      expect(web.auth.session).toBeNull();
+      expect(session.sessions).toHaveProperty('larkspur');
       expect(setting.server.endsWith('/')).toBe(true);
-      expect(web.source.uri).toBe(setting.server);
+      expect(await app.cookies.get(setting.server)).toEqual({});
     },
   };
 };

@@ -101,15 +101,24 @@ describe('the session cookie goes only to site hosts', () => {
     return launch({ cookies, jar: false });
   }
 
-  test('a site host gets the session, the user agent and the server as referrer', async () => {
+  test('the server in use gets the session, the user agent and itself as referrer', async () => {
+    const cookies = createFakeCookies();
+    cookies.set(site.origin, 'YXSESSID', 'secret-session');
+    const app = await launch({ cookies, jar: false });
+    await check(app, `${site.origin}/red.jsp?mid=1001`);
+    const asked = app.requests.sent.find((request) => request.url.includes('/red.jsp'));
+    expect(asked?.headers).toMatchObject({
+      Cookie: 'YXSESSID=secret-session',
+      Referer: site.origin,
+      'User-Agent': expect.stringMatching(/Larkspurnest\/1\.0\.4\(3\) React$/),
+    });
+  });
+
+  test('another port of the same host is another server: no session goes', async () => {
     const app = await launchSignedIn();
     await check(app, `${echo.origin}/red.jsp?mid=1001`);
-    const asked = echo.seen.find((request) => request.path === '/red.jsp');
-    expect(asked?.headers).toMatchObject({
-      cookie: 'YXSESSID=secret-session',
-      referer: site.origin,
-      'user-agent': expect.stringMatching(/Larkspurnest\/1\.0\.4\(3\) React$/),
-    });
+    expect(echo.seen).toHaveLength(1);
+    expect(echo.seen[0].headers.cookie).toBeUndefined();
   });
 
   test('a jump link is asked at check_jump.jsp', async () => {

@@ -1,7 +1,13 @@
-import { createFakeCookies } from '../../platform/testing';
+import {
+  createFakeBiometrics,
+  createFakeCookies,
+  createFakeCredentials,
+  createMemoryStorage,
+} from '../../platform/testing';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import { WebConfig } from '../../core/config';
+import { SERVER_CHANGED_MESSAGE } from '../auth';
 import { setUpSites, signInMember, untilAction, untilState } from './siteHarness';
 
 const {
@@ -67,7 +73,8 @@ describe('changeServer', () => {
     app.store.dispatch(SettingActions.requestServerChange(next.origin));
     await untilAction(app, WebTypes.LOG_OUT_FAILURE);
     expect(app.store.getState().setting.server).toBe(next.origin);
-    expect(app.store.getState().web.source).toEqual({ uri: `${next.origin}/` });
+    // The old server's cookies are cleared before the new front page loads.
+    await untilState(app, (state) => state.web.source.uri === `${next.origin}/`);
     await app.persistor.flush();
     app.sagaTask.cancel();
 
@@ -140,5 +147,59 @@ describe('changeServer', () => {
     expect(web.source.uri).toBe(previous.origin);
     expect(web.menus.length).toBeGreaterThan(0);
     await next.reset();
+  });
+
+  test('after a switch whose sign-out was refused nothing of the old server goes along', async () => {
+    // The store keeps cookies by host, as the device does: both servers are on localhost.
+    const cookies = createFakeCookies();
+    await signInMember(previous, cookies, 'larkspur', 'nest1234');
+    const old = (await cookies.get(previous.origin)).YXSESSID;
+    const biometrics = createFakeBiometrics();
+    const pair = { username: 'larkspur', password: 'nest1234', server: previous.origin };
+    const credentials = createFakeCredentials(pair, biometrics.authenticate);
+    const setting = { server: previous.origin, touchId: true, userId: 'larkspur' };
+    const app = await launch({
+      server: previous.origin,
+      cookies,
+      biometrics,
+      credentials,
+      storage: createMemoryStorage({ root: JSON.stringify({ setting: JSON.stringify(setting) }) }),
+    });
+    expect(app.store.getState().web.auth.session).toBe(old);
+    await previous.fault(WebConfig.path.logout, { status: 503, times: 1 });
+    const delivered = app.requests.delivered.length;
+    const menus = app.typesOf(WebTypes.UPDATE_MENU_LIST).length;
+
+    app.store.dispatch(SettingActions.requestServerChange(next.origin));
+    await untilAction(app, WebTypes.LOG_OUT_FAILURE);
+    app.store.dispatch(WebActions.requestMenuList());
+    await untilAction(app, WebTypes.UPDATE_MENU_LIST, menus + 1);
+    await app.settled();
+
+    const toNext = app.requests.delivered
+      .slice(delivered)
+      .filter((request) => originOf(request.url) === next.origin);
+    expect(toNext.length).toBeGreaterThan(1);
+    expect(toNext.filter((request) => request.cookie?.includes(old))).toEqual([]);
+    expect((await cookies.get(next.origin)).YXSESSID).toBeUndefined();
+    const { setting: after, web } = app.store.getState();
+    expect(after.touchId).toBe(false);
+    expect(credentials.stored).toBeNull();
+    expect(web.message).toBe(SERVER_CHANGED_MESSAGE);
+    // The pair never went anywhere: no prompt opened it, no sign-in sent it.
+    expect(biometrics.prompts).toEqual([]);
+    expect(app.requests.paths()).not.toContain('/zero/p/login.php');
+  });
+
+  test('biometric sign-in that was off is forgotten quietly', async () => {
+    const biometrics = createFakeBiometrics();
+    const pair = { username: 'larkspur', password: 'nest1234', server: previous.origin };
+    const credentials = createFakeCredentials(pair, biometrics.authenticate);
+    const app = await launch({ server: previous.origin, biometrics, credentials });
+    app.store.dispatch(SettingActions.requestServerChange(next.origin));
+    await untilState(app, (state) => state.setting.server === next.origin);
+    await app.settled();
+    expect(credentials.stored).toBeNull();
+    expect(app.store.getState().web.message).toBeNull();
   });
 });

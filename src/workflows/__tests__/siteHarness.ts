@@ -113,6 +113,8 @@ export type SentRequest = {
 // Every request the client sends, with when it started and when its answer had arrived.
 export type RequestLog = {
   sent: SentRequest[];
+  // As each request went on the wire: its Cookie header, the cookie store's included.
+  delivered: { url: string; cookie?: string }[];
   events: string[];
   paths(): string[];
 };
@@ -157,9 +159,10 @@ export type App = ReturnType<typeof createAppStore> & {
 const nextTurn = () => new Promise((done) => setImmediate(done));
 
 // Logs each request and keeps count of those in flight; an answer counts once its body is in.
-function recorded(transport: HttpTransport) {
+function recorded(transport: HttpTransport, delivered: RequestLog['delivered']) {
   const log: RequestLog = {
     sent: [],
+    delivered,
     events: [],
     paths: () => log.sent.map((request) => new URL(request.url).pathname),
   };
@@ -215,11 +218,19 @@ function createApp(options: AppOptions): App {
   const push = options.push ?? createFakePush();
   const biometrics = options.biometrics ?? createFakeBiometrics();
   const opener = options.opener ?? createFakeOpener();
-  const credentials = options.credentials ?? createFakeCredentials();
+  const credentials = options.credentials ?? createFakeCredentials(null, biometrics.authenticate);
   const qrScanner = options.qrScanner ?? createFakeQrScanner();
   const toast = options.toast ?? createFakeToast();
   const photos = options.photos ?? createFakePhotos();
-  const http = recorded(createLoopbackTransport(options.jar === false ? {} : { cookies }));
+  const delivered: RequestLog['delivered'] = [];
+  const onSend = (url: string, headers: Readonly<Record<string, string>>) => {
+    const cookie = Object.entries(headers).find(([name]) => name.toLowerCase() === 'cookie');
+    delivered.push({ url, cookie: cookie?.[1] });
+  };
+  const http = recorded(
+    createLoopbackTransport(options.jar === false ? { onSend } : { cookies, onSend }),
+    delivered,
+  );
   const api = createApiClient({ cookies, transport: http.transport, timeoutMs: options.timeoutMs });
   const actions: AppAction[] = [];
   const platform = createTestServices({

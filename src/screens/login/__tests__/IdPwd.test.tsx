@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionTypes } from '../../../state/session';
+import { CREDENTIALS_UNREADABLE_MESSAGE, OTHER_SERVER_MESSAGE } from '../../../workflows/auth';
+import { LOCKOUT_PERMANENT_MESSAGE } from '../../../workflows/biometricPrompt';
 import WebActions, { WebTypes } from '../../../state/web';
 import WritingActions from '../../../state/writing';
 import { untilAction, type App } from '../../../workflows/__tests__/siteHarness';
@@ -11,7 +13,8 @@ jest.setTimeout(20000);
 
 const { site, openApp, openLogin } = setUpLogin();
 
-const MEMBER = { username: 'larkspur', password: 'nest1234' };
+// The pair as stored for the site server the client uses.
+const member = () => ({ username: 'larkspur', password: 'nest1234', server: site.origin });
 const session = (app: App) => app.store.getState().web.auth.session;
 const touchId = (app: App) => app.store.getState().setting.touchId;
 
@@ -25,15 +28,16 @@ describe('sign-in with the form', () => {
     expect(session(app)).toBeTruthy();
     expect(app.biometrics.prompts.map((prompt) => prompt.cancelLabel)).toEqual(['취소']);
     expect(touchId(app)).toBe(true);
-    expect(app.credentials.stored).toEqual(MEMBER);
+    expect(app.credentials.stored).toEqual(member());
     expect(app.typesOf(WebTypes.REQUEST_REFRESH)).toHaveLength(1);
     expect(app.typesOf(WebTypes.REQUEST_SIGN_IN)[0]).toMatchObject({
       auth: { user_id: 'larkspur', password: 'nest1234', auto_login: true },
+      remember: true,
     });
   });
 
   test('a wrong password shows the error dialog, keeps the form as typed and stores nothing', async () => {
-    const app = await openLogin({ stored: MEMBER });
+    const app = await openLogin({ stored: member() });
     await fillForm('larkspur', 'typo');
     await submit();
     await screen.findByText(LoginTexts.signInError);
@@ -42,7 +46,7 @@ describe('sign-in with the form', () => {
     expect(screen.getByTestId('login-id').props.value).toBe('larkspur');
     // The good password from before survives the typo.
     expect(app.credentials.saves).toEqual([]);
-    expect(app.credentials.stored).toEqual(MEMBER);
+    expect(app.credentials.stored).toEqual(member());
     fireEvent.press(screen.getByTestId('dialog-confirm'));
     await waitFor(() => expect(screen.queryByText(LoginTexts.signInError)).toBeNull());
     expect(routeName()).toBe('IdPwd');
@@ -93,14 +97,10 @@ describe('biometric registration after a form sign-in', () => {
     ['declined', {}, ['USER_CANCELED'], 1],
     ['three failed reads', {}, [failed, failed, failed], 3],
     // The sign-in prompt on opening is cancelled first, then the form is used.
-    [
-      'declined while it was on',
-      { touchIdFor: 'larkspur', stored: MEMBER },
-      ['USER_CANCELED', 'USER_CANCELED'],
-      2,
-    ],
+    ['declined while it was on', { touchIdFor: 'larkspur' }, ['USER_CANCELED', 'USER_CANCELED'], 2],
   ] as const)('%s: switched off, nothing stored', async (_, setup, prompts, count) => {
-    const app = await openLogin({ ...setup, prompts: [...prompts] });
+    const stored = 'touchIdFor' in setup ? member() : null;
+    const app = await openLogin({ ...setup, stored, prompts: [...prompts] });
     if ('touchIdFor' in setup) await waitFor(() => expect(app.biometrics.prompts).toHaveLength(1));
     await fillForm('larkspur', 'nest1234');
     await submit();
@@ -124,48 +124,87 @@ describe('biometric registration after a form sign-in', () => {
 });
 
 describe('biometric sign-in', () => {
+  const signInBodies = (app: App) =>
+    app.requests.sent.filter((request) => request.url.endsWith('/zero/p/login.php'));
+
   test('with stored credentials: prompts at once, signs in with them, closes', async () => {
-    const app = await openLogin({ touchIdFor: 'larkspur', stored: MEMBER, prompts: [null] });
+    const app = await openLogin({ touchIdFor: 'larkspur', stored: member(), prompts: [null] });
     await untilClosed();
     expect(session(app)).toBeTruthy();
     expect(app.biometrics.prompts).toHaveLength(1);
     expect(app.biometrics.prompts[0].cancelLabel).toBe('아이디 패스워드로 로그인하기');
-    expect(app.typesOf(WebTypes.REQUEST_SIGN_IN)[0]).toEqual({
-      type: WebTypes.REQUEST_SIGN_IN,
-      auth: { user_id: 'larkspur', password: 'nest1234', auto_login: true },
-    });
+    expect(signInBodies(app).map((request) => request.body)).toEqual([
+      'user_id=larkspur&password=nest1234&auto_login=true',
+    ]);
+    // The password went from the secure store to the request and nowhere else.
+    expect(JSON.stringify(app.actions)).not.toContain('nest1234');
+    expect(app.typesOf(WebTypes.REQUEST_REFRESH)).toHaveLength(1);
     expect(app.credentials.saves).toEqual([]);
   });
 
-  test('with nothing stored: the sign-in error popup, no prompt', async () => {
-    const app = await openLogin({ touchIdFor: 'larkspur' });
-    await screen.findByText(LoginTexts.signInError);
+  test('a key the system dropped (a finger enrolled, the lock changed): told, off, the form signs in and offers it again', async () => {
+    const app = await openLogin({ touchIdFor: 'larkspur', stored: null, prompts: [null] });
+    await screen.findByText(CREDENTIALS_UNREADABLE_MESSAGE);
     expect(app.biometrics.prompts).toEqual([]);
-    expect(app.typesOf(WebTypes.REQUEST_SIGN_IN)).toEqual([]);
+    expect(signInBodies(app)).toEqual([]);
+    expect(touchId(app)).toBe(false);
+    fireEvent.press(screen.getByTestId('login-notice-confirm'));
+    expect(screen.getByTestId('login-id').props.value).toBe('larkspur');
+    await fillForm('larkspur', 'nest1234');
+    await submit();
+    await untilClosed();
+    expect(touchId(app)).toBe(true);
+    expect(app.credentials.stored).toEqual(member());
+  });
+
+  test('a pair stored for another server is never sent: told, forgotten, switched off', async () => {
+    const elsewhere = { ...member(), server: 'http://127.0.0.1:9' };
+    const app = await openLogin({ touchIdFor: 'larkspur', stored: elsewhere, prompts: [null] });
+    await screen.findByText(OTHER_SERVER_MESSAGE);
+    expect(signInBodies(app)).toEqual([]);
+    expect(touchId(app)).toBe(false);
+    await waitFor(() => expect(app.credentials.stored).toBeNull());
   });
 
   test('a cancel is silent and leaves the form with the ID filled in', async () => {
     const app = await openLogin({
       touchIdFor: 'larkspur',
-      stored: MEMBER,
+      stored: member(),
       prompts: ['USER_CANCELED'],
     });
     await waitFor(() => expect(app.biometrics.prompts).toHaveLength(1));
     expect(screen.getByTestId('login-id').props.value).toBe('larkspur');
     expect(screen.queryByTestId('login-notice')).toBeNull();
-    expect(app.typesOf(WebTypes.REQUEST_SIGN_IN)).toEqual([]);
+    expect(signInBodies(app)).toEqual([]);
   });
 
   test('three unrecognised reads end with the failure message', async () => {
     const failed = 'AUTHENTICATION_FAILED' as const;
     const app = await openLogin({
       touchIdFor: 'larkspur',
-      stored: MEMBER,
+      stored: member(),
       prompts: [failed, failed, failed],
     });
     await screen.findByText('인증에 실패하였습니다.');
     expect(app.biometrics.prompts).toHaveLength(3);
     expect(session(app)).toBeFalsy();
+  });
+
+  test('a locked sensor is said to be locked after one prompt, and the password form is ready', async () => {
+    const app = await openLogin({
+      touchIdFor: 'larkspur',
+      stored: member(),
+      prompts: ['LOCKOUT_PERMANENT', null, null],
+    });
+    await screen.findByText(LOCKOUT_PERMANENT_MESSAGE);
+    expect(app.biometrics.prompts).toHaveLength(1);
+    expect(screen.queryByText('인증에 실패하였습니다.')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-notice-confirm'));
+    expect(screen.getByTestId('login-id').props.value).toBe('larkspur');
+    await fillForm('larkspur', 'nest1234');
+    await submit();
+    await untilClosed();
+    expect(session(app)).toBeTruthy();
   });
 });
 

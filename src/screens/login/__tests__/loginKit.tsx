@@ -44,7 +44,7 @@ export function setUpLogin() {
       : { server: site.origin };
     const app = await launch({
       biometrics,
-      credentials: createFakeCredentials(options.stored ?? null),
+      credentials: createFakeCredentials(options.stored ?? null, biometrics.authenticate),
       qrScanner: createFakeQrScanner(options.camera ?? 'granted'),
       storage: createMemoryStorage({ root: JSON.stringify({ setting: JSON.stringify(setting) }) }),
     } satisfies Partial<AppOptions>);

@@ -51,7 +51,10 @@ describe('the biometric switch', () => {
     const biometrics = createFakeBiometrics(true);
     biometrics.queueOutcomes(...(options.outcomes ?? []));
     const credentials = createFakeCredentials(
-      options.stored === false ? null : { username: 'larkspur', password: 'nest1234' },
+      options.stored === false
+        ? null
+        : { username: 'larkspur', password: 'nest1234', server: WebConfig.url.base },
+      biometrics.authenticate,
     );
     return {
       biometrics,
@@ -109,6 +112,23 @@ describe('the biometric switch', () => {
     expect(kit.since(kit.from)).toContainEqual(SettingActions.changeTouchId(false));
     expect(sensor.credentials.stored).toBeNull();
     expect(sensor.biometrics.prompts).toEqual([]);
+    expect(isOn('setting-biometric')).toBe(false);
+  });
+
+  test('credentials kept for another server do not turn it on', async () => {
+    const biometrics = createFakeBiometrics(true);
+    const credentials = createFakeCredentials(
+      { username: 'larkspur', password: 'nest1234', server: 'http://127.0.0.1:9' },
+      biometrics.authenticate,
+    );
+    const kit = await openSettings({
+      services: { biometrics, credentials },
+      setting: { bioAuthSupport: { touch: true, face: false } },
+    });
+    await flip(kit, true);
+    expect(kit.toast.shown.map(({ message }) => message)).toEqual([
+      '아이디와 비밀번호로 다시 로그인하시면 지문 로그인을 사용하실 수 있습니다.',
+    ]);
     expect(isOn('setting-biometric')).toBe(false);
   });
 

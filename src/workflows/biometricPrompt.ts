@@ -2,15 +2,19 @@ import {
   BiometricError,
   type BiometricErrorCode,
   type BiometricPrompt,
-  type BiometricService,
-} from '../../platform/biometrics/types';
+} from '../platform/biometrics/types';
 
 export const BIOMETRIC_RETRY_WAIT_MS = 100;
 export const BIOMETRIC_ATTEMPTS = 3;
 
 const NOT_SUPPORTED_MESSAGE = '해당 기기에서 지원되지 않습니다.';
+export const LOCKOUT_MESSAGE =
+  '지문 인식에 여러 번 실패하여 센서가 잠시 잠겼습니다. 아이디와 비밀번호로 로그인해주세요.';
+export const LOCKOUT_PERMANENT_MESSAGE =
+  '지문 센서가 잠겼습니다. 기기의 화면 잠금을 풀면 다시 쓸 수 있습니다. 지금은 아이디와 비밀번호로 로그인해주세요.';
 
-// Final codes end the prompt at once; a cancel is silent (null).
+// Final codes end the prompt at once; a cancel is silent (null). A locked sensor refuses every
+// further try, so the member is sent to the password at once.
 const FINAL: Partial<Record<BiometricErrorCode, string | null>> = {
   USER_CANCELED: null,
   SYSTEM_CANCELED: null,
@@ -18,8 +22,8 @@ const FINAL: Partial<Record<BiometricErrorCode, string | null>> = {
   NOT_SUPPORTED: NOT_SUPPORTED_MESSAGE,
   NOT_AVAILABLE: NOT_SUPPORTED_MESSAGE,
   NOT_ENROLLED: NOT_SUPPORTED_MESSAGE,
-  LOCKOUT: NOT_SUPPORTED_MESSAGE,
-  LOCKOUT_PERMANENT: NOT_SUPPORTED_MESSAGE,
+  LOCKOUT: LOCKOUT_MESSAGE,
+  LOCKOUT_PERMANENT: LOCKOUT_PERMANENT_MESSAGE,
 };
 
 const RETRIED: Partial<Record<BiometricErrorCode, string>> = {
@@ -83,32 +87,17 @@ export function biometricPrompt(registering: boolean): BiometricPrompt {
       };
 }
 
-export type BiometricCallbacks = {
-  // true once the member was recognised; false when registering failed in any way.
-  onResult: (recognised: boolean) => void;
-  // Signing in only: the message to show, or null when the member cancelled.
-  onError?: (message: string | null) => void;
-};
-
-// Shows the sensor prompt, asking again after a failed read. Resolves once a callback has run.
-export async function authenticateWithBiometrics(
-  biometrics: BiometricService,
+// Runs an operation that shows the sensor prompt (a save or unlock of the credential store),
+// showing it again after a failed read. Rejects with the last failure.
+export function throughBiometricPrompt<Result>(
+  operation: (prompt: BiometricPrompt) => Promise<Result>,
   registering: boolean,
-  { onResult, onError }: BiometricCallbacks,
-): Promise<void> {
-  const prompt = biometricPrompt(registering);
-  try {
-    await retry(
-      (shown: BiometricPrompt) => biometrics.authenticate(shown),
-      [prompt],
-      isFinalBiometricError,
-      BIOMETRIC_RETRY_WAIT_MS,
-      BIOMETRIC_ATTEMPTS,
-    );
-  } catch (error) {
-    if (registering) onResult(false);
-    else onError?.(biometricFailureMessage(error));
-    return;
-  }
-  onResult(true);
+): Promise<Result> {
+  return retry(
+    operation,
+    [biometricPrompt(registering)],
+    isFinalBiometricError,
+    BIOMETRIC_RETRY_WAIT_MS,
+    BIOMETRIC_ATTEMPTS,
+  );
 }

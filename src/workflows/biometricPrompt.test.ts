@@ -1,11 +1,13 @@
-import { BiometricError, type BiometricErrorCode } from '../../platform/biometrics/types';
-import { createFakeBiometrics } from '../../platform/testing';
+import { BiometricError, type BiometricErrorCode } from '../platform/biometrics/types';
+import { createFakeBiometrics, createFakeCredentials } from '../platform/testing';
 import {
-  authenticateWithBiometrics,
   biometricFailureMessage,
   isFinalBiometricError,
+  LOCKOUT_MESSAGE,
+  LOCKOUT_PERMANENT_MESSAGE,
   retry,
-} from './authenticateWithBiometrics';
+  throughBiometricPrompt,
+} from './biometricPrompt';
 
 // An operation that fails with these outcomes in turn (null: it succeeds) and counts its calls.
 function scripted(...outcomes: (BiometricErrorCode | 'plain' | null)[]) {
@@ -38,6 +40,7 @@ describe('retry', () => {
     ],
     ['a cancel is final', ['USER_CANCELED', null], 'USER_CANCELED', 1],
     ['a lockout is final', ['AUTHENTICATION_FAILED', 'LOCKOUT', null], 'LOCKOUT', 2],
+    ['a permanent lockout is final', ['LOCKOUT_PERMANENT', null], 'LOCKOUT_PERMANENT', 1],
     ['an error without a code is retried', ['plain', null], 'ok', 2],
   ] as const)('%s', async (_, outcomes, expected, tries) => {
     const { operation, calls } = scripted(...outcomes);
@@ -75,8 +78,9 @@ describe('the message after a failed sign-in prompt', () => {
     ['NOT_SUPPORTED', '해당 기기에서 지원되지 않습니다.'],
     ['NOT_AVAILABLE', '해당 기기에서 지원되지 않습니다.'],
     ['NOT_ENROLLED', '해당 기기에서 지원되지 않습니다.'],
-    ['LOCKOUT', '해당 기기에서 지원되지 않습니다.'],
-    ['LOCKOUT_PERMANENT', '해당 기기에서 지원되지 않습니다.'],
+    // A locked sensor is said to be locked, never "not supported" or a failed read.
+    ['LOCKOUT', LOCKOUT_MESSAGE],
+    ['LOCKOUT_PERMANENT', LOCKOUT_PERMANENT_MESSAGE],
     ['AUTHENTICATION_FAILED', '인증에 실패하였습니다.'],
     ['PROCESSING_ERROR', '처리 중 에러가 발생하였습니다.'],
     ['TIMEOUT', '인증 중 에러가 발생하였습니다.'],
@@ -90,23 +94,26 @@ describe('the message after a failed sign-in prompt', () => {
   });
 });
 
-describe('authenticateWithBiometrics', () => {
-  const run = async (registering: boolean, ...outcomes: (BiometricErrorCode | null)[]) => {
+describe('throughBiometricPrompt', () => {
+  const MEMBER = { username: 'larkspur', password: 'nest1234', server: 'http://localhost:8080' };
+
+  const unlock = async (registering: boolean, ...outcomes: (BiometricErrorCode | null)[]) => {
     const biometrics = createFakeBiometrics();
     biometrics.queueOutcomes(...outcomes);
-    const results: boolean[] = [];
-    const errors: (string | null)[] = [];
-    await authenticateWithBiometrics(biometrics, registering, {
-      onResult: (recognised) => results.push(recognised),
-      onError: (message) => errors.push(message),
-    });
-    return { results, errors, prompts: biometrics.prompts };
+    const credentials = createFakeCredentials(MEMBER, biometrics.authenticate);
+    const result = await throughBiometricPrompt(
+      (prompt) => credentials.unlock(prompt),
+      registering,
+    ).then(
+      (value) => value,
+      (error: unknown) => (error instanceof BiometricError ? error.code : 'plain error'),
+    );
+    return { result, prompts: biometrics.prompts };
   };
 
-  test('signing in: the prompt texts, and success on the second read', async () => {
-    const { results, errors, prompts } = await run(false, 'AUTHENTICATION_FAILED', null);
-    expect(results).toEqual([true]);
-    expect(errors).toEqual([]);
+  test('signing in: the prompt texts, and the pair read on the second try', async () => {
+    const { result, prompts } = await unlock(false, 'AUTHENTICATION_FAILED', null);
+    expect(result).toEqual(MEMBER);
     expect(prompts).toHaveLength(2);
     expect(prompts[0]).toEqual({
       title: "'라크스퍼네스트'의 지문 로그인",
@@ -121,33 +128,20 @@ describe('authenticateWithBiometrics', () => {
     [
       'three unrecognised reads',
       ['AUTHENTICATION_FAILED', 'AUTHENTICATION_FAILED', 'AUTHENTICATION_FAILED'],
-      '인증에 실패하였습니다.',
+      'AUTHENTICATION_FAILED',
       3,
     ],
-    ['a cancel', ['USER_CANCELED'], null, 1],
-    ['no enrolled finger', ['NOT_ENROLLED'], '해당 기기에서 지원되지 않습니다.', 1],
-  ] as const)(
-    'signing in, %s: on error %p after %p prompts',
-    async (_, outcomes, message, count) => {
-      const { results, errors, prompts } = await run(false, ...outcomes);
-      expect(results).toEqual([]);
-      expect(errors).toEqual([message]);
-      expect(prompts).toHaveLength(count);
-    },
-  );
+    ['a cancel', ['USER_CANCELED'], 'USER_CANCELED', 1],
+    ['a permanently locked sensor', ['LOCKOUT_PERMANENT', null], 'LOCKOUT_PERMANENT', 1],
+    ['a locked sensor', ['LOCKOUT', null], 'LOCKOUT', 1],
+  ] as const)('%s: fails with %p after %p prompts', async (_, outcomes, code, count) => {
+    const { result, prompts } = await unlock(false, ...outcomes);
+    expect(result).toBe(code);
+    expect(prompts).toHaveLength(count);
+  });
 
-  test.each([
-    ['recognised', [null], [true]],
-    ['cancelled', ['USER_CANCELED'], [false]],
-    [
-      'three failures',
-      ['AUTHENTICATION_FAILED', 'AUTHENTICATION_FAILED', 'AUTHENTICATION_FAILED'],
-      [false],
-    ],
-  ] as const)('registering, %s: on result %p and never on error', async (_, outcomes, expected) => {
-    const { results, errors, prompts } = await run(true, ...outcomes);
-    expect(results).toEqual(expected);
-    expect(errors).toEqual([]);
+  test('registering shows the registration texts', async () => {
+    const { prompts } = await unlock(true, null);
     expect(prompts[0]).toMatchObject({
       reason: '아이디를 기억하고 지문 로그인을 하시려면 센서를 터치해 주세요.',
       cancelLabel: '취소',
