@@ -216,7 +216,8 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
           saving={saving}
           ready={isPlainObject(ui) && Object.keys(ui).length > 0}
           keyboard={keyboard}
-          bottom={insets.bottom}
+          // Over the keyboard the bar stands on it; the navigation bar is below the keyboard.
+          bottom={keyboardOverlap > 0 ? 0 : insets.bottom}
           onKeyboard={setKeyboard}
           onChangeComment={(text) => change({ comment: text })}
           onToggleAnonymous={() => change({ anonymousOn: !draft.anonymousOn })}

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
+import * as keyboardOverlap from '../../../controls/hooks/useKeyboardOverlap';
 
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import type { PhotoUploadResult } from '../../../platform/photos/types';
@@ -47,21 +50,30 @@ const uploaded = (imageId: string, width = 1200, height = 900): PhotoUploadResul
   ],
 });
 
+// A phone with a three-button navigation bar.
+const NAVIGATION_BAR = 48;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 411, height: 891 },
+  insets: { top: 24, left: 0, right: 0, bottom: NAVIGATION_BAR },
+};
+
 async function renderEditor(member?: readonly [string, string]) {
   const app = await launchMember({}, member);
   const page = { loadNewComment: jest.fn(), reloadComment: jest.fn() };
   let handle: CommentEditorHandle | null = null;
   render(
-    <Provider store={app.store}>
-      <PlatformProvider services={app.platform}>
-        <CommentEditor
-          onRef={(given) => {
-            handle = given;
-          }}
-          {...page}
-        />
-      </PlatformProvider>
-    </Provider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={app.store}>
+        <PlatformProvider services={app.platform}>
+          <CommentEditor
+            onRef={(given) => {
+              handle = given;
+            }}
+            {...page}
+          />
+        </PlatformProvider>
+      </Provider>
+    </SafeAreaProvider>,
   );
 
   const open = async (commentId: number | null = 0, reply = false, postId = CAMPING) => {
@@ -445,6 +457,17 @@ describe('keyboard and sticker panel', () => {
     await editor.press('comment-sticker');
     expect(screen.queryByTestId('sticker-panel')).toBeNull();
     expect(screen.getByTestId('comment-input')).toBeTruthy();
+  });
+
+  test('the bar stands on the keyboard, and above the navigation bar without it', async () => {
+    const overlap = jest.spyOn(keyboardOverlap, 'useKeyboardOverlap').mockReturnValue(0);
+    const editor = await renderEditor();
+    await editor.open();
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('comment-bottom').props.style);
+    expect(bottom()).toMatchObject({ bottom: NAVIGATION_BAR });
+    overlap.mockReturnValue(330);
+    await editor.type('a');
+    expect(bottom()).toMatchObject({ bottom: 0 });
   });
 
   test('the keyboard coming up closes the panel', async () => {
