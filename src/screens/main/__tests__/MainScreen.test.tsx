@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { Menu } from 'react-native-popup-menu';
 
 import { EXIT_MESSAGE } from '../../../core/AndroidExitByBackPress';
 import { navigation, navigationRef } from '../../../core/navigation';
@@ -229,6 +230,21 @@ describe('the back key', () => {
     // The settings area opens on its main list.
     expect(kit.routeName()).toBe('SettingMain');
     expect(kit.store.getState().web.history).toEqual([FRONT, 'SettingScreen']);
+  });
+
+  test('the open logo menu closes first; the page goes back once it is closed', async () => {
+    const kit = await renderMain();
+    await kit.atPage(FRONT, 'base');
+    await kit.atPage(BOARD, 'board');
+    // The popup host measures its trigger before it draws the list, which no test renderer
+    // does: the menu's own open and close reports stand for it here.
+    const menu = screen.UNSAFE_getByType(Menu);
+    await kit.run(() => menu.props.onOpen());
+    await kit.pressBack();
+    expect(kit.web().goBack).not.toHaveBeenCalled();
+    await kit.run(() => menu.props.onClose());
+    await kit.pressBack();
+    expect(kit.web().goBack).toHaveBeenCalledTimes(1);
   });
 
   test('the top bar back button takes the same path', async () => {
