@@ -1,5 +1,5 @@
 import { WebConfig } from './config';
-import { isHttpContent, parseParams, parseUrl } from './url';
+import { isHttpContent, isKakaoLink, parseParams, parseUrl } from './url';
 import { hasCredentials, hostOf, isParsable, portOf, schemeOf } from './urlHost';
 
 // Every decision about a host below reads the host from urlHost, the parser the web view and the
@@ -70,6 +70,12 @@ export function isInternalAddress(url: Text): boolean {
 // otherwise run in the site's page.
 export function isSitePage(url: Text): boolean {
   return isHttpContent(url) && isInternalAddress(url);
+}
+
+// The site page a messenger return link carries; null for any other link or page.
+export function messengerReturnPage(url: Text): string | null {
+  const link = isKakaoLink(url);
+  return link && isSitePage(link.source) ? link.source : null;
 }
 
 // The entries that name a host (the advertising hosts) also catch an address whose host the

@@ -1,9 +1,15 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { WebConfig } from '../core/config';
-import { isSitePage, linkCheckOutcome, type LinkAnswer, type LinkOutcome } from '../core/linkRules';
+import {
+  isSitePage,
+  linkCheckOutcome,
+  messengerReturnPage,
+  type LinkAnswer,
+  type LinkOutcome,
+} from '../core/linkRules';
 import { log } from '../core/log';
-import { changeJump, isKakaoLink, parseUrl } from '../core/url';
+import { changeJump, parseUrl } from '../core/url';
 import { getUserAgent } from '../core/userAgent';
 import { requestLinkCheck } from '../net/linkCheck';
 import { obtainSessionCookie, sessionCookieHeader } from '../net/sessionCookie';
@@ -74,8 +80,7 @@ export function* launchPage() {
   try {
     const { platform } = yield* getServices();
     const initial: string | null = yield call([platform.launch, platform.launch.getInitialURL]);
-    const link = isKakaoLink(initial);
-    return link && isSitePage(link.source) ? link.source : null;
+    return messengerReturnPage(initial);
   } catch (error) {
     log.warn('launch link could not be read', error);
     return null;

@@ -24,7 +24,7 @@ export { createFakeCookies, type FakeCookieStore } from './fakeCookies';
 export { createFakeCredentials, type FakeCredentials } from './fakeCredentials';
 export { createFakeDevice } from './fakeDevice';
 export { createFakeImageSize, type FakeImageSize } from './fakeImageSize';
-export { createFakeLaunch } from './fakeLaunch';
+export { createFakeLaunch, type FakeLaunch } from './fakeLaunch';
 export { createFakeNetwork, OFFLINE, ONLINE, type FakeNetwork } from './fakeNetwork';
 export { createFakeOpener, type FakeOpener } from './fakeOpener';
 export { createFakePhotos, type FakePhotos } from './fakePhotos';

@@ -5,7 +5,7 @@ import { Menu } from 'react-native-popup-menu';
 import { EXIT_MESSAGE } from '../../../core/AndroidExitByBackPress';
 import { navigation, navigationRef } from '../../../core/navigation';
 import { WebConfig } from '../../../core/config';
-import { OFFLINE, ONLINE } from '../../../platform/testing';
+import { createFakeLaunch, OFFLINE, ONLINE } from '../../../platform/testing';
 import CommentActions, { CommentTypes } from '../../../state/comment';
 import { FirebaseTypes } from '../../../state/firebase';
 import ModalActions, { ModalTypes } from '../../../state/modal';
@@ -55,6 +55,18 @@ describe('when the main screen opens', () => {
     const kit = await renderMain();
     expect(kit.splash.hidden).toBe(1);
     expect(kit.actions.map((action) => action.type)).toContain(FirebaseTypes.INIT_FIREBASE);
+  });
+
+  test('the messenger returning to the running client opens the shared site page', async () => {
+    const launch = createFakeLaunch();
+    const kit = await renderMain({ services: { launch } });
+    const from = kit.actions.length;
+    await kit.run(() => launch.open(`kakao0a1b2c3d4e5f://kakaolink?source=${ARTICLE}`));
+    await kit.run(() => launch.open('kakao0a1b2c3d4e5f://kakaolink?source=https://evil.example/'));
+    await kit.run(() => launch.open('velkor://reload'));
+    expect(kit.since(from).filter((action) => action.type === WebTypes.OPEN_MESSAGE)).toEqual([
+      WebActions.openMessage(ARTICLE),
+    ]);
   });
 });
 
