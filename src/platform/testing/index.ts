@@ -15,6 +15,7 @@ import { createFakeQrScanner } from './fakeQrScanner';
 import { createMemoryStorage } from './memoryStorage';
 import { createFakeShare } from './fakeShare';
 import { createFakeSplash } from './fakeSplash';
+import { createFakeSystemSettings } from './fakeSystemSettings';
 import { createFakeToast } from './fakeToast';
 
 export { createFakeAppState, type FakeAppState } from './fakeAppState';
@@ -34,6 +35,7 @@ export { createLoopbackTransport } from './loopbackTransport';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createFakeShare, type FakeShare, type FakeShareOptions } from './fakeShare';
 export { createFakeSplash, type FakeSplash } from './fakeSplash';
+export { createFakeSystemSettings, type FakeSystemSettings } from './fakeSystemSettings';
 export { createFakeToast, type FakeToast } from './fakeToast';
 
 export function createTestServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -55,6 +57,7 @@ export function createTestServices(overrides: Partial<PlatformServices> = {}): P
     imageSize: createFakeImageSize(),
     credentials: createFakeCredentials(),
     qrScanner: createFakeQrScanner(),
+    systemSettings: createFakeSystemSettings(),
     ...overrides,
   };
 }
