@@ -17,7 +17,12 @@ import {
   untilState,
   type App,
 } from '../../../workflows/__tests__/siteHarness';
-import { CommentEditor, DISCARD_QUESTION, type CommentEditorHandle } from '../CommentEditor';
+import {
+  CommentEditor,
+  DISCARD_QUESTION,
+  RECOVERED_PHOTO_QUESTION,
+  type CommentEditorHandle,
+} from '../CommentEditor';
 import { UPLOAD_UNUSABLE } from '../useCommentPhoto';
 
 const { site, launchMember } = setUpSiteAndApp({ quietWarnings: true });
@@ -295,6 +300,26 @@ describe('writing a comment', () => {
 });
 
 describe('photos and stickers', () => {
+  test('a picture picked before the system ended the client is offered as the bar opens', async () => {
+    const editor = await renderEditor();
+    const picked = { uri: 'file:///cache/c.jpg', fileName: 'c.jpg' };
+    editor.app.photos.leavePending('comment', [picked]);
+    editor.app.photos.queue(uploaded('back1'));
+    await editor.open();
+    expect(await screen.findByText(RECOVERED_PHOTO_QUESTION)).toBeTruthy();
+    await editor.press('comment-recovered-photo-confirm');
+    await screen.findByTestId('comment-photo');
+    expect(editor.photoNow()).toContain('/back1/');
+    expect(editor.app.photos.calls).toEqual([
+      {
+        source: 'retry',
+        photos: [picked],
+        options: expect.objectContaining({ boardId: 'free', purpose: 'comment' }),
+      },
+    ]);
+    expect(screen.queryByText(RECOVERED_PHOTO_QUESTION)).toBeNull();
+  });
+
   test('a photo from the album is uploaded with the bar’s options and sent in the memo', async () => {
     const editor = await renderEditor();
     await editor.open();
