@@ -59,6 +59,23 @@ describe('windows a page opens', () => {
   });
 });
 
+test('a load the view started by itself for an outside page never reaches the page history', async () => {
+  const opener = createFakeOpener();
+  const kit = renderWeb({ services: { opener } });
+  kit.arriveAt(BOARD);
+  const from = kit.actions.length;
+  // The view's report as the page commits: the library makes both a load start and a
+  // navigation report of it.
+  act(() => {
+    nativeView(kit).props.onLoadingStart({
+      nativeEvent: { url: 'https://news.example.org/', loading: true, title: '', canGoBack: true },
+    });
+  });
+  await act(async () => {});
+  expect(opener.opened).toEqual(['https://news.example.org/']);
+  expect(kit.typesSince(from)).toEqual([]);
+});
+
 test('the text zoom and the download notices reach the native view', () => {
   expect(nativeView(renderWeb()).props).toMatchObject({
     textZoom: 100,
