@@ -38,6 +38,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The window shrinks above the keyboard where the system still does so; edge to edge, the
     // web view gives up the part the keyboard covers itself.
     softwareKeyboardLayoutMode: 'resize',
+    // The messenger's return link to a shared page opens the client.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        category: ['DEFAULT', 'BROWSABLE'],
+        data: [{ scheme: `kakao${deployment.messengerAppKey}`, host: 'kakaolink' }],
+      },
+    ],
   },
   web: { bundler: 'metro', output: 'single', lang: 'ko' },
   experiments: { baseUrl: env.LARKSPUR_WEB_BASE_URL ?? '' },
@@ -54,8 +62,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       { photosPermission: '사진을 첨부하기 위해 앨범을 사용합니다.', microphonePermission: false },
     ],
-    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './App/Images/splash.png' }],
+    // The logo's width in dp; the picture is cut close, and 140 keeps it inside the round icon
+    // area of Android 12's splash screen.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', image: './App/Images/splash.png', imageWidth: 140 },
+    ],
     './plugins/withMainComponentName',
+    './plugins/withLightTheme',
     [
       './plugins/withNotificationDefaults',
       { channelId: notificationChannel.id, icon: notificationIcon },

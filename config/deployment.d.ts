@@ -5,6 +5,7 @@ export type Deployment = {
   imageCdnOrigin: string;
   shareThumbnailUrl: string;
   messengerApiOrigin: string;
+  messengerAppKey: string;
   servers: string[];
   storeUrl: string;
 };

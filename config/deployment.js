@@ -30,6 +30,8 @@ function deploymentFrom(env) {
     shareThumbnailUrl:
       env.LARKSPUR_SHARE_THUMBNAIL || 'https://img.larkspurnest.example/app/share_thumbnail.png',
     messengerApiOrigin: env.LARKSPUR_MESSENGER_API || 'https://talk-api.messenger.example',
+    // The client's key at the messenger: its return link opens "kakao<key>://kakaolink".
+    messengerAppKey: (env.LARKSPUR_MESSENGER_APP_KEY || '0a1b2c3d4e5f').toLowerCase(),
     servers: list(env.LARKSPUR_SERVERS, [
       siteOrigin,
       'https://stage1.larkspurnest.example',

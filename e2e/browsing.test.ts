@@ -107,6 +107,33 @@ describe('a visitor browsing', () => {
     await menu.waitFor({ state: 'detached' });
   });
 
+  test('the back key closes the open logo menu, and only then goes back in the page', async () => {
+    await client.open();
+    await openBoard();
+    await client.press('bottom-nav-logoMenu');
+    const menu = client.testId('home-menu');
+    await menu.waitFor();
+    await client.page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    expect((await client.frame()).url()).toBe(client.url(BOARD));
+    await client.page.keyboard.press('Escape');
+    await client.frameAt('/');
+  });
+
+  test('the share sheet\'s "취소" stands clear of the screen\'s bottom edge and closes the sheet', async () => {
+    await client.open();
+    await client.press('bottom-nav-share');
+    await client.testId('share-sheet').waitFor();
+    const cancel = await client.testId('share-cancel').boundingBox();
+    const viewport = client.page.viewportSize();
+    expect(cancel).not.toBeNull();
+    expect(viewport).not.toBeNull();
+    expect(cancel!.y + cancel!.height).toBeLessThanOrEqual(viewport!.height - 8);
+    await client.screenshot('main-share-sheet-cancel');
+    await client.press('share-cancel');
+    await client.testId('share-sheet').waitFor({ state: 'detached' });
+  });
+
   test('"URL 복사" in the share sheet puts the page address on the clipboard', async () => {
     await client.open();
     await openArticle(await openBoard());

@@ -192,7 +192,7 @@ describe('the QR code tab', () => {
     }
   });
 
-  test('a refused camera is said so plainly', async () => {
+  test('a refused camera is said so plainly, with the way to the settings', async () => {
     shared.site.server.reset();
     const { browser, client } = await withCamera(false, '["7","123456"]');
     try {
@@ -203,6 +203,9 @@ describe('the QR code tab', () => {
         .getByText('카메라 권한이 없어 QR코드를 읽을 수 없습니다.', { exact: false })
         .waitFor();
       await client.screenshot('login-qr-refused');
+      // A page cannot open the browser's settings: it says where the setting is.
+      await client.press('qr-open-settings');
+      expect(await client.toast()).toBe('브라우저의 사이트 설정에서 카메라를 허용해주세요.');
       await client.press('qr-cancel');
       await client.testId('login-tab-form').waitFor();
     } finally {

@@ -115,6 +115,28 @@ describe('the settings of a member', () => {
     await client.testId('main-screen').waitFor();
   });
 
+  test('with notifications not allowed the alarms show off, and come back once they are', async () => {
+    await shared.browser.context.clearPermissions();
+    await signedIn();
+    await openSettings();
+    await entry('알림 설정').click();
+    await client.testId('noti-setting-blocked').waitFor();
+    const message = client.page.locator('[data-testid="noti-setting-message"] input');
+    expect(await message.isChecked()).toBe(false);
+    expect(await message.isDisabled()).toBe(true);
+    await client.screenshot('settings-alarms-blocked');
+    await client.press('noti-setting-open-settings');
+    expect(await client.toast()).toBe('브라우저의 사이트 설정에서 알림을 허용해주세요.');
+
+    // Allowed in the browser; the tab is shown again.
+    await shared.browser.context.grantPermissions(['notifications'], {
+      origin: shared.site.server.origin,
+    });
+    await client.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await client.testId('noti-setting-blocked').waitFor({ state: 'detached' });
+    expect(await message.isChecked()).toBe(true);
+  });
+
   test('an alarm switched on subscribes its topic on the server, and off again', async () => {
     // Notifications allowed, so the client registers for push and shows its token.
     await shared.browser.context.grantPermissions(['notifications'], {

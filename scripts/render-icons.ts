@@ -293,16 +293,27 @@ function appIconDrawing(): Drawing {
   return { svg, width: 1024, height: 1024 };
 }
 
+// The mark over the wordmark, cut close: the splash screen scales the whole picture into its
+// logo slot, so empty margins would only make the logo small.
 function splashDrawing(): Drawing {
-  const width = 600;
+  const markSize = 160;
+  const gap = 20;
   const wordScale = 0.9;
   const wordWidth = (WORD_WIDTH + STROKE) * wordScale;
+  const wordHeight = (GLYPH + STROKE) * wordScale;
+  const margin = 4;
+  const width = Math.max(markSize, wordWidth) + 2 * margin;
+  const height = markSize + gap + wordHeight + 2 * margin;
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} 300">` +
-    `<g transform="translate(${width / 2 - 80} 10) scale(${160 / 48})">${markShapes()}</g>` +
-    wordmarkGroup((width - wordWidth) / 2 + (STROKE / 2) * wordScale, 190, wordScale) +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">` +
+    `<g transform="translate(${(width - markSize) / 2} ${margin}) scale(${markSize / 48})">${markShapes()}</g>` +
+    wordmarkGroup(
+      (width - wordWidth) / 2 + (STROKE / 2) * wordScale,
+      margin + markSize + gap + (STROKE / 2) * wordScale,
+      wordScale,
+    ) +
     '</svg>';
-  return { svg, width: 1200, height: 600 };
+  return { svg, width: Math.round(width * 3), height: Math.round(height * 3) };
 }
 
 // Status-bar notification icon: Android draws only its alpha, so the mark is a white

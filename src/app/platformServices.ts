@@ -15,6 +15,7 @@ import type { PlatformServices } from '../platform/services';
 import { share } from '../platform/share';
 import { splash } from '../platform/splash';
 import { storage } from '../platform/storage';
+import { systemSettings } from '../platform/systemSettings';
 import { toastHost } from '../controls/toastHost';
 
 export function createPlatformServices(): PlatformServices {
@@ -36,5 +37,6 @@ export function createPlatformServices(): PlatformServices {
     imageSize,
     credentials,
     qrScanner,
+    systemSettings,
   };
 }

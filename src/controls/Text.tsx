@@ -6,16 +6,19 @@ import {
   type TextProps,
 } from 'react-native';
 
-// Text sizes do not follow the device's font scale unless a control asks for it.
+import { FOLLOWS_SYSTEM_FONT_SCALE } from './fontScaling';
+
+// Text sizes follow the device's font scale as the client's one decision says, unless a control
+// asks otherwise.
 export const Text = forwardRef<ComponentRef<typeof NativeText>, TextProps>(function Text(
-  { allowFontScaling = false, ...props },
+  { allowFontScaling = FOLLOWS_SYSTEM_FONT_SCALE, ...props },
   ref,
 ) {
   return <NativeText ref={ref} allowFontScaling={allowFontScaling} {...props} />;
 });
 
 export const TextInput = forwardRef<ComponentRef<typeof NativeTextInput>, TextInputProps>(
-  function TextInput({ allowFontScaling = false, ...props }, ref) {
+  function TextInput({ allowFontScaling = FOLLOWS_SYSTEM_FONT_SCALE, ...props }, ref) {
     return <NativeTextInput ref={ref} allowFontScaling={allowFontScaling} {...props} />;
   },
 );

@@ -1,5 +1,5 @@
 import { WebConfig } from './config';
-import { isHttpContent, parseParams, parseUrl } from './url';
+import { isHttpContent, isKakaoLink, parseParams, parseUrl } from './url';
 import { hasCredentials, hostOf, isParsable, originOf, portOf, schemeOf } from './urlHost';
 
 // Every decision about a host below reads the host from urlHost, the parser the web view and the
@@ -76,6 +76,12 @@ export function isSiteAddress(url: Text, server: Text): boolean {
 // otherwise run in the site's page.
 export function isSitePage(url: Text, server: Text): boolean {
   return isHttpContent(url) && isSiteAddress(url, server);
+}
+
+// The site page a messenger return link carries; null for any other link or page.
+export function messengerReturnPage(url: Text, server: Text): string | null {
+  const link = isKakaoLink(url);
+  return link && isSitePage(link.source, server) ? link.source : null;
 }
 
 // The entries that name a host (the advertising hosts) also catch an address whose host the

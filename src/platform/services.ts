@@ -14,6 +14,7 @@ import type { QrScanner } from './qrScanner/types';
 import type { ShareService } from './share/types';
 import type { SplashImage } from './splash/types';
 import type { KeyValueStorage } from './storage/types';
+import type { SystemSettings } from './systemSettings/types';
 import type { Toast } from './toast/types';
 
 // Every device facility the client uses, handed to the store so tests can pass doubles.
@@ -35,4 +36,5 @@ export type PlatformServices = {
   imageSize: ImageSizeProbe;
   credentials: CredentialStore;
   qrScanner: QrScanner;
+  systemSettings: SystemSettings;
 };

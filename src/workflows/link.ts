@@ -1,9 +1,15 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { WebConfig } from '../core/config';
-import { isSitePage, linkCheckOutcome, type LinkAnswer, type LinkOutcome } from '../core/linkRules';
+import {
+  isSitePage,
+  linkCheckOutcome,
+  messengerReturnPage,
+  type LinkAnswer,
+  type LinkOutcome,
+} from '../core/linkRules';
 import { log } from '../core/log';
-import { changeJump, isKakaoLink, parseUrl } from '../core/url';
+import { changeJump, parseUrl } from '../core/url';
 import { getUserAgent } from '../core/userAgent';
 import { requestLinkCheck } from '../net/linkCheck';
 import { obtainSessionCookie, sessionCookieHeader } from '../net/sessionCookie';
@@ -68,15 +74,13 @@ export function* checkExternalLink({ url }: { url?: unknown }) {
   }
 }
 
-// A messenger link that launched the client opens its page, when that page is one of the site's.
 // The site page a messenger link that launched the client carries, if any.
 export function* launchPage() {
   try {
     const { platform } = yield* getServices();
     const server: string = yield select(SettingSelector.server);
     const initial: string | null = yield call([platform.launch, platform.launch.getInitialURL]);
-    const link = isKakaoLink(initial);
-    return link && isSitePage(link.source, server) ? link.source : null;
+    return messengerReturnPage(initial, server);
   } catch (error) {
     log.warn('launch link could not be read', error);
     return null;

@@ -20,3 +20,14 @@ test('a hidden tab and a closing page count as the background, until the listene
   window.dispatchEvent(new Event('pagehide'));
   expect(heard).toHaveBeenCalledTimes(2);
 });
+
+test('a tab shown again counts as coming back', () => {
+  const heard = jest.fn();
+  const stop = appState.onForeground(heard);
+  setVisibility('hidden');
+  setVisibility('visible');
+  expect(heard).toHaveBeenCalledTimes(1);
+  stop();
+  setVisibility('visible');
+  expect(heard).toHaveBeenCalledTimes(1);
+});

@@ -9,4 +9,12 @@ export const appState: AppStateSource = {
     });
     return () => subscription.remove();
   },
+  onForeground(listener) {
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next === 'active' && previous !== 'active') listener();
+      previous = next;
+    });
+    return () => subscription.remove();
+  },
 };

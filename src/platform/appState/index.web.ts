@@ -15,4 +15,12 @@ export const appState: AppStateSource = {
       window.removeEventListener('pagehide', listener);
     };
   },
+  onForeground(listener) {
+    if (typeof document === 'undefined') return () => undefined;
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
 };

@@ -8,4 +8,6 @@ export const launch: LaunchLink = {
     const source = new URLSearchParams(window.location.search).get('source');
     return source ? `kakaoweb://kakaolink?source=${source}` : null;
   },
+  // An open tab is not handed links; a shared page opens a tab of its own.
+  onUrl: () => () => undefined,
 };

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { log } from '../../core/log';
 import type {
   FailedPhoto,
   PhotoPicker,
@@ -7,6 +8,7 @@ import type {
   PhotoUploadOptions,
   PhotoUploadResult,
   PickedPhoto,
+  PickPurpose,
   UploadControl,
   UploadedFile,
 } from './types';
@@ -24,6 +26,11 @@ export type UploadPlatform = {
   headersOf(options: PhotoUploadOptions): Record<string, string>;
   // Whether the camera may be used; asked before it opens.
   allowCamera(): Promise<boolean>;
+  // What the open picker is for, kept where it outlives the process; null forgets it.
+  pickPurpose: {
+    save(purpose: PickPurpose | null): Promise<void>;
+    read(): Promise<PickPurpose | null>;
+  };
 };
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
@@ -120,15 +127,50 @@ async function uploadAll(
   };
 }
 
+type Recovered = { purpose: PickPurpose | null; photos: PickedPhoto[] };
+
+// The pictures of a pick the system ended the client during, as the picker library kept them.
+async function pendingPick(platform: UploadPlatform): Promise<Recovered | null> {
+  const result = await ImagePicker.getPendingResultAsync();
+  if (result === null) return null;
+  if (!('assets' in result)) {
+    log.warn(`the interrupted pick could not be read (${result.code})`);
+    return null;
+  }
+  if (result.canceled || !result.assets?.length) return null;
+  const purpose = await platform.pickPurpose.read().catch(() => null);
+  void platform.pickPurpose.save(null).catch(() => undefined);
+  return { purpose, photos: result.assets.map(asPicked) };
+}
+
 export function createPhotoPicker(platform: UploadPlatform, send: Fetch): PhotoPicker {
+  // Recovered pictures wait here for the screen they were picked for.
+  let recovered: Recovered | null = null;
+  const remember = (purpose: PickPurpose | null) =>
+    platform.pickPurpose.save(purpose).catch(() => undefined);
   return {
     async pickAndUpload(source, options, control): Promise<PhotoUploadResult | null> {
       if (source === 'camera' && !(await platform.allowCamera())) {
         return { isSuccess: false, message: CAMERA_REFUSED, fileArray: [], failed: [] };
       }
+      if (options.purpose) await remember(options.purpose);
       const picked = await pick(source, options);
+      if (options.purpose) void remember(null);
       if (picked.canceled || picked.assets.length === 0) return null;
       return uploadAll(platform, send, options, picked.assets.map(asPicked), control);
+    },
+    async takePending(purpose) {
+      try {
+        recovered = (await pendingPick(platform)) ?? recovered;
+      } catch (error) {
+        log.warn('the interrupted pick could not be read', error);
+      }
+      if (recovered === null || (recovered.purpose !== null && recovered.purpose !== purpose)) {
+        return null;
+      }
+      const { photos } = recovered;
+      recovered = null;
+      return photos;
     },
     upload: (photos, options, control) => uploadAll(platform, send, options, photos, control),
   };

@@ -1,7 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
 import { createPhotoPicker } from './createPhotoPicker';
+import type { PickPurpose } from './types';
+
+// The system may end the client while the picker is open; what it was opened for outlives that.
+const PURPOSE_KEY = 'photos.pickPurpose';
+const PURPOSES: readonly PickPurpose[] = ['post', 'comment'];
 
 export const photos = createPhotoPicker(
   {
@@ -14,6 +20,16 @@ export const photos = createPhotoPicker(
       ...(userAgent ? { 'User-Agent': userAgent } : {}),
     }),
     allowCamera: async () => (await ImagePicker.requestCameraPermissionsAsync()).granted,
+    pickPurpose: {
+      save: (purpose) =>
+        purpose === null
+          ? AsyncStorage.removeItem(PURPOSE_KEY)
+          : AsyncStorage.setItem(PURPOSE_KEY, purpose),
+      read: async () => {
+        const stored = await AsyncStorage.getItem(PURPOSE_KEY);
+        return PURPOSES.find((purpose) => purpose === stored) ?? null;
+      },
+    },
   },
   (url, init) => fetch(url, init),
 );

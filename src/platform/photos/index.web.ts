@@ -14,6 +14,8 @@ export const photos = createPhotoPicker(
     partOf: (asset, index) => fileOf(asset, index),
     headersOf: () => ({}),
     allowCamera: async () => true,
+    // The browser keeps the page while its file chooser is open: no pick outlives the page.
+    pickPurpose: { save: async () => undefined, read: async () => null },
   },
   (url, init) => fetch(url, init),
 );

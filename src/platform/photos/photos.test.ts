@@ -1,11 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { CAMERA_REFUSED, createPhotoPicker, UPLOAD_FAILED } from './createPhotoPicker';
-import type { PhotoUploadOptions } from './types';
+import type { PhotoUploadOptions, PickPurpose } from './types';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(async () => null),
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
@@ -40,15 +41,23 @@ function harness(...answers: (Response | Error)[]) {
     return next;
   });
   const allowCamera = jest.fn(async () => true);
+  // The purpose as the device keeps it across the end of the process.
+  const kept: { purpose: PickPurpose | null } = { purpose: null };
   const photos = createPhotoPicker(
     {
       partOf: async (picked) => new Blob([picked.uri]),
       headersOf: ({ cookie }) => ({ Cookie: `YXSESSID=${cookie}` }),
       allowCamera,
+      pickPurpose: {
+        save: async (purpose) => {
+          kept.purpose = purpose;
+        },
+        read: async () => kept.purpose,
+      },
     },
     send,
   );
-  return { photos, sent, allowCamera };
+  return { photos, sent, allowCamera, kept };
 }
 
 const uploaded = (id: string) => ({ url: `/ve3/0/${id}/s/10/10/`, image_id: id, serial: 's' });
@@ -161,5 +170,52 @@ describe('photo picker with upload', () => {
       failed: [],
     });
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('pictures of a pick the system ended the client during', () => {
+  const pending = (result: unknown) =>
+    picker.getPendingResultAsync.mockResolvedValueOnce(result as never);
+
+  test('the purpose is kept only while the picker is open', async () => {
+    const { photos, kept } = harness(answer(200, JSON.stringify(uploaded('a'))));
+    picker.launchImageLibraryAsync.mockImplementationOnce(async () => {
+      expect(kept.purpose).toBe('comment');
+      return { canceled: false, assets: [asset('a.jpg')] };
+    });
+    await photos.pickAndUpload('album', { ...options, purpose: 'comment' });
+    expect(kept.purpose).toBeNull();
+  });
+
+  test('go to the screen they were picked for, once', async () => {
+    const { photos, kept } = harness();
+    kept.purpose = 'post';
+    pending({ canceled: false, assets: [asset('a.jpg'), asset('b.jpg')] });
+    await expect(photos.takePending('comment')).resolves.toBeNull();
+    await expect(photos.takePending('post')).resolves.toEqual([
+      expect.objectContaining({ uri: 'file:///a.jpg', fileName: 'a.jpg' }),
+      expect.objectContaining({ uri: 'file:///b.jpg' }),
+    ]);
+    await expect(photos.takePending('post')).resolves.toBeNull();
+    expect(kept.purpose).toBeNull();
+  });
+
+  test('whose purpose was lost go to the first screen that asks', async () => {
+    const { photos } = harness();
+    pending({ canceled: false, assets: [asset('a.jpg')] });
+    await expect(photos.takePending('comment')).resolves.toHaveLength(1);
+  });
+
+  test.each([
+    ['nothing was pending', null],
+    ['the pick was cancelled', { canceled: true, assets: null }],
+    ['the library failed to read it', { code: 'ERR_FAILED_TO_READ', message: 'no file' }],
+    ['asking fails', new Error('no activity')],
+  ])('%s: none', async (_case, result) => {
+    const { photos } = harness();
+    if (result instanceof Error) picker.getPendingResultAsync.mockRejectedValueOnce(result);
+    else pending(result);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(photos.takePending('post')).resolves.toBeNull();
   });
 });

@@ -1,5 +1,9 @@
 export type PhotoSource = 'album' | 'camera';
 
+// What pictures are picked for. Kept while the picker is open, so that pictures the system hands
+// back after it ended the client go back to where they were picked.
+export type PickPurpose = 'post' | 'comment';
+
 export type PhotoUploadOptions = {
   boardId: string;
   // The post number as text, or "-1" for a new post.
@@ -14,6 +18,7 @@ export type PhotoUploadOptions = {
   // their own grid ignore them.
   spanCount?: number;
   enableCamera?: boolean;
+  purpose?: PickPurpose;
 };
 
 // The site's answer for one picture: a record, or its JSON text.
@@ -56,6 +61,10 @@ export type PhotoPicker = {
     options: PhotoUploadOptions,
     control?: UploadControl,
   ): Promise<PhotoUploadResult | null>;
+  // Pictures picked or shot while the system ended the client (it does so on small phones while
+  // the picker or the camera is open), for the screen of that purpose, or for the first screen to
+  // ask when the purpose is unknown; each picture is handed out once. Null when there are none.
+  takePending(purpose: PickPurpose): Promise<PickedPhoto[] | null>;
   // Sends pictures chosen before (those that failed) once more.
   upload(
     photos: readonly PickedPhoto[],

@@ -138,7 +138,8 @@ export const push: PushService = {
         channelId: notification.channelId,
         autoCancel: notification.autoCancel,
         smallIcon: notification.smallIcon,
-        category: AndroidCategory.ALARM,
+        category:
+          notification.category === 'message' ? AndroidCategory.MESSAGE : AndroidCategory.SOCIAL,
         sound: notification.sound,
         pressAction: PRESS_ACTION,
       },

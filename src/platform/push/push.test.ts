@@ -92,7 +92,7 @@ describe('push on Android', () => {
       data: { url: 'u' },
       autoCancel: true,
       smallIcon: 'ic_notification',
-      category: 'alarm',
+      category: 'message',
     });
     expect(local.displayNotification).toHaveBeenLastCalledWith({
       id: 'm-1',
@@ -103,7 +103,7 @@ describe('push on Android', () => {
         channelId: 'com.larkspurnest.notification',
         autoCancel: true,
         smallIcon: 'ic_notification',
-        category: 'alarm',
+        category: 'msg',
         sound: 'ding',
         pressAction: expect.objectContaining({ id: 'default' }),
       }),

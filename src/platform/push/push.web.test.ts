@@ -87,7 +87,7 @@ describe('push on the web target', () => {
       data: { url: 'http://localhost/zero/member_memo.php' },
       autoCancel: true,
       smallIcon: 'ic_notification',
-      category: 'alarm',
+      category: 'message',
     });
     const banner = document.querySelector('[data-testid="notification-banner"]') as HTMLElement;
     // Shown as text, never as markup.

@@ -26,7 +26,8 @@ export type LocalNotification = {
   data?: Record<string, string>;
   autoCancel: boolean;
   smallIcon: string;
-  category: 'alarm';
+  // What Do Not Disturb lets through: a private message, or any other update of the site.
+  category: 'message' | 'social';
 };
 
 export type Unsubscribe = () => void;

@@ -3,22 +3,32 @@ import type { AppStateSource } from '../appState/types';
 export type FakeAppState = AppStateSource & {
   // The client goes to the background now.
   goToBackground(): void;
+  // The client comes back to the screen now.
+  comeToForeground(): void;
   readonly listenerCount: number;
 };
 
 export function createFakeAppState(): FakeAppState {
-  const listeners = new Set<() => void>();
+  const background = new Set<() => void>();
+  const foreground = new Set<() => void>();
+  const listen = (set: Set<() => void>, listener: () => void) => {
+    const entry = () => listener();
+    set.add(entry);
+    return () => {
+      set.delete(entry);
+    };
+  };
   return {
-    onBackground(listener) {
-      const entry = () => listener();
-      listeners.add(entry);
-      return () => listeners.delete(entry);
-    },
+    onBackground: (listener) => listen(background, listener),
+    onForeground: (listener) => listen(foreground, listener),
     goToBackground() {
-      [...listeners].forEach((listener) => listener());
+      [...background].forEach((listener) => listener());
+    },
+    comeToForeground() {
+      [...foreground].forEach((listener) => listener());
     },
     get listenerCount() {
-      return listeners.size;
+      return background.size;
     },
   };
 }

@@ -4,6 +4,7 @@ import type {
   PhotoUploadOptions,
   PhotoUploadResult,
   PickedPhoto,
+  PickPurpose,
   UploadControl,
 } from '../photos/types';
 
@@ -16,14 +17,32 @@ export type FakePhotos = PhotoPicker & {
   // Holds the next answer until `release` is called.
   hold(): void;
   release(): void;
+  // Pictures of a pick the system ended the client during; a null purpose was not kept.
+  leavePending(purpose: PickPurpose | null, photos: PickedPhoto[]): void;
+  // The purposes screens asked for pending pictures with, in order.
+  pendingAsks: PickPurpose[];
 };
 
 export function createFakePhotos(): FakePhotos {
   const answers: (PhotoUploadResult | null)[] = [];
   let held: (() => void) | null = null;
   let holding = false;
+  let pending: { purpose: PickPurpose | null; photos: PickedPhoto[] } | null = null;
   const fake: FakePhotos = {
     calls: [],
+    pendingAsks: [],
+    leavePending(purpose, photos) {
+      pending = { purpose, photos };
+    },
+    async takePending(purpose) {
+      fake.pendingAsks.push(purpose);
+      if (pending === null || (pending.purpose !== null && pending.purpose !== purpose)) {
+        return null;
+      }
+      const { photos } = pending;
+      pending = null;
+      return photos;
+    },
     queue(...next) {
       answers.push(...next);
     },

@@ -5,6 +5,8 @@ import type { CameraFacing, CameraPermission, QrPreviewProps, QrScanner } from '
 
 export type FakeQrScanner = QrScanner & {
   readonly permissionRequests: number;
+  // What the member answers from the next request on.
+  answerWith(permission: CameraPermission): void;
   // The camera of the preview on screen, or null when none is shown.
   readonly facing: CameraFacing | null;
   // The camera shows a code: the preview on screen reports its text.
@@ -13,6 +15,7 @@ export type FakeQrScanner = QrScanner & {
 
 export function createFakeQrScanner(permission: CameraPermission = 'granted'): FakeQrScanner {
   let requests = 0;
+  let answer = permission;
   let shown: QrPreviewProps | null = null;
   function Preview(props: QrPreviewProps) {
     useEffect(() => {
@@ -32,7 +35,10 @@ export function createFakeQrScanner(permission: CameraPermission = 'granted'): F
     },
     async requestPermission() {
       requests += 1;
-      return permission;
+      return answer;
+    },
+    answerWith(next) {
+      answer = next;
     },
     Preview,
     show(text) {

@@ -15,6 +15,7 @@ import { createFakeQrScanner } from './fakeQrScanner';
 import { createMemoryStorage } from './memoryStorage';
 import { createFakeShare } from './fakeShare';
 import { createFakeSplash } from './fakeSplash';
+import { createFakeSystemSettings } from './fakeSystemSettings';
 import { createFakeToast } from './fakeToast';
 
 export { createFakeAppState, type FakeAppState } from './fakeAppState';
@@ -25,7 +26,7 @@ export { createFakeCredentials, type FakeCredentials } from './fakeCredentials';
 export { createFakeDevice } from './fakeDevice';
 export { createFakeImageSize, type FakeImageSize } from './fakeImageSize';
 export { fakeKeyboard } from './fakeKeyboard';
-export { createFakeLaunch } from './fakeLaunch';
+export { createFakeLaunch, type FakeLaunch } from './fakeLaunch';
 export { createFakeNetwork, OFFLINE, ONLINE, type FakeNetwork } from './fakeNetwork';
 export { createFakeOpener, type FakeOpener } from './fakeOpener';
 export { createFakePhotos, type FakePhotos } from './fakePhotos';
@@ -35,6 +36,7 @@ export { createLoopbackTransport } from './loopbackTransport';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createFakeShare, type FakeShare, type FakeShareOptions } from './fakeShare';
 export { createFakeSplash, type FakeSplash } from './fakeSplash';
+export { createFakeSystemSettings, type FakeSystemSettings } from './fakeSystemSettings';
 export { createFakeToast, type FakeToast } from './fakeToast';
 
 export function createTestServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -56,6 +58,7 @@ export function createTestServices(overrides: Partial<PlatformServices> = {}): P
     imageSize: createFakeImageSize(),
     credentials: createFakeCredentials(),
     qrScanner: createFakeQrScanner(),
+    systemSettings: createFakeSystemSettings(),
     ...overrides,
   };
 }

@@ -12,6 +12,7 @@ import { useLatest } from '../../controls/hooks/useLatest';
 import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { QuestionDialog } from '../../controls/QuestionDialog';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useRecoveredPhotos } from '../../controls/hooks/useRecoveredPhotos';
 import CommentActions, { type CommentState } from '../../state/comment';
 import type { RootState } from '../../state/root';
 import { WebSelectors } from '../../state/web';
@@ -29,6 +30,8 @@ import { CommentTopNav } from './CommentTopNav';
 import { useCommentPhoto } from './useCommentPhoto';
 
 export const DISCARD_QUESTION = '작성 중인 댓글이 있습니다. 닫으시겠습니까?';
+export const RECOVERED_PHOTO_QUESTION =
+  '앱이 닫히기 전에 고른 사진이 있습니다. 이 댓글에 첨부할까요?';
 // A form the site sent without its address cannot be posted anywhere.
 export const FORM_WITHOUT_ADDRESS =
   '댓글을 보낼 수 없습니다. 페이지를 새로고침한 뒤 다시 시도해주세요.';
@@ -96,6 +99,10 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
     notice,
     session: opening.session,
   });
+
+  const ready = isPlainObject(ui) && Object.keys(ui).length > 0;
+  // Pictures picked before the system ended the client, once the bar can take one.
+  const recovered = useRecoveredPhotos('comment', visible && ready);
 
   /* ------------- Operations ------------- */
 
@@ -214,9 +221,10 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
           photo={draft.photo}
           uploading={photo.uploading}
           saving={saving}
-          ready={isPlainObject(ui) && Object.keys(ui).length > 0}
+          ready={ready}
           keyboard={keyboard}
-          bottom={insets.bottom}
+          // Over the keyboard the bar stands on it; the navigation bar is below the keyboard.
+          bottom={keyboardOverlap > 0 ? 0 : insets.bottom}
           onKeyboard={setKeyboard}
           onChangeComment={(text) => change({ comment: text })}
           onToggleAnonymous={() => change({ anonymousOn: !draft.anonymousOn })}
@@ -238,6 +246,20 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
         onClose={() => setChangeDialogVisible(false)}
         cancelPhoto={photo.cancelPhoto}
         changePhoto={() => setAddDialogVisible(true)}
+      />
+      <QuestionDialog
+        testID="comment-recovered-photo"
+        visible={visible && recovered.photos !== null}
+        message={RECOVERED_PHOTO_QUESTION}
+        cancelTitle="첨부하지 않기"
+        confirmTitle="첨부"
+        onCancel={recovered.drop}
+        onConfirm={() => {
+          const [first] = recovered.take();
+          if (first) photo.attachPicked(first);
+        }}
+        // The picture is the member's: only an answer lets it go.
+        onTouchOutside={() => undefined}
       />
       <QuestionDialog
         testID="comment-discard-dialog"

@@ -7,7 +7,12 @@ import { useLatest } from '../../controls/hooks/useLatest';
 import { join } from '../../core/url';
 import { getUserAgent } from '../../core/userAgent';
 import type { PhotoRecord } from '../../content/types';
-import type { PhotoSource, PhotoUploadOptions } from '../../platform/photos/types';
+import type {
+  PhotoSource,
+  PhotoUploadOptions,
+  PhotoUploadResult,
+  PickedPhoto,
+} from '../../platform/photos/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { RootState } from '../../state/root';
 import WritingActions from '../../state/writing';
@@ -40,6 +45,7 @@ function uploadOptions(state: RootState, source: PhotoSource): PhotoUploadOption
     cookie: state.web.auth.session,
     userAgent: getUserAgent(),
     imageUploadURL: join(state.setting.server, WebConfig.path.photoUpload),
+    purpose: 'comment',
     ...album,
   };
 }
@@ -72,11 +78,11 @@ export function useCommentPhoto(bar: PhotoBar) {
     if (photo) attach(photo);
   };
 
-  const pick = async (source: PhotoSource) => {
+  const send = async (upload: () => Promise<PhotoUploadResult | null>) => {
     const { session } = latest.current;
     setUploading(true);
     try {
-      const answer = await photos.pickAndUpload(source, uploadOptions(store.getState(), source));
+      const answer = await upload();
       if (!answer) return;
       if (session !== latest.current.session) {
         // The bar closed meanwhile: the pictures belong to nothing.
@@ -94,10 +100,16 @@ export function useCommentPhoto(bar: PhotoBar) {
     }
   };
 
+  const pick = (source: PhotoSource) =>
+    send(() => photos.pickAndUpload(source, uploadOptions(store.getState(), source)));
+
   return {
     uploading,
     openAlbum: () => void pick('album'),
     openCamera: () => void pick('camera'),
+    // A picture picked before the system ended the client.
+    attachPicked: (picked: PickedPhoto) =>
+      void send(() => photos.upload([picked], uploadOptions(store.getState(), 'album'))),
     insertImage,
     insertSticker: (sticker: StickerChoice) => attach(stickerPhoto(sticker)),
     cancelPhoto: () => attach(undefined),

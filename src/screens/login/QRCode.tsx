@@ -12,6 +12,7 @@ import { useMounted } from '../../controls/hooks/useMounted';
 import { Icon } from '../../controls/Icon';
 import { Images } from '../../controls/Images';
 import { Text } from '../../controls/Text';
+import { TextButton } from '../../controls/TextButton';
 import { Touchable } from '../../controls/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { CameraFacing, CameraPermission } from '../../platform/qrScanner/types';
@@ -46,14 +47,30 @@ export function QRCode({ navigation }: NativeStackScreenProps<ParamListBase>) {
     return true;
   });
 
+  // Asked as the screen opens, and again when the member comes back from the system settings
+  // with the camera still refused here.
+  const refused = permission === 'denied';
   useEffect(() => {
-    platform.qrScanner
-      .requestPermission()
-      .catch((): CameraPermission => 'unavailable')
-      .then((answer) => {
-        if (isMounted()) setPermission(answer);
-      });
-  }, [platform, isMounted]);
+    const ask = () =>
+      platform.qrScanner
+        .requestPermission()
+        .catch((): CameraPermission => 'unavailable')
+        .then((answer) => {
+          if (isMounted()) setPermission(answer);
+        });
+    if (!refused) {
+      void ask();
+      return undefined;
+    }
+    return platform.appState.onForeground(() => void ask());
+  }, [platform, isMounted, refused]);
+
+  const openSettings = () => {
+    platform.systemSettings.openAppSettings().then(
+      (opened) => opened || platform.toast.show(LoginTexts.cameraInBrowser),
+      () => platform.toast.show(LoginTexts.cameraInBrowser),
+    );
+  };
 
   // The scanner reports a code in view again and again: sign in once, tell about a foreign
   // code once.
@@ -106,6 +123,15 @@ export function QRCode({ navigation }: NativeStackScreenProps<ParamListBase>) {
             {PERMISSION_MESSAGES[permission]}
           </Text>
         )}
+        {refused && (
+          <TextButton
+            testID="qr-open-settings"
+            title={LoginTexts.openSettings}
+            bordered
+            onPress={openSettings}
+            wrapperStyle={styles.QRCode__SettingsButton}
+          />
+        )}
       </View>
       <Touchable
         testID="qr-cancel"
@@ -131,6 +157,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
   },
   QRCode__Camera: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  QRCode__SettingsButton: { marginTop: 16 },
   QRCode__Marker: {
     width: 240,
     height: 240,

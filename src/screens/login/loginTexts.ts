@@ -12,6 +12,8 @@ export const LoginTexts = Object.freeze({
   cameraDenied:
     '카메라 권한이 없어 QR코드를 읽을 수 없습니다.\n설정에서 카메라 권한을 허용해주세요.',
   cameraUnavailable: '이 기기에서는 카메라를 사용할 수 없습니다.',
+  openSettings: '설정 열기',
+  cameraInBrowser: '브라우저의 사이트 설정에서 카메라를 허용해주세요.',
   notSignInCode: '로그인용 QR코드가 아닙니다.',
   switchCamera: '카메라 전환',
   close: '닫기',

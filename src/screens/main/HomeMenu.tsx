@@ -1,5 +1,8 @@
+import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Image, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+
+import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../core/backHandler';
 
 import { Colors } from '../../controls/Colors';
 import { Fonts } from '../../controls/Fonts';
@@ -50,8 +53,23 @@ export type HomeMenuProps = {
 
 // The logo button of the bottom bar and the list of the site's sections it opens.
 export function HomeMenu({ options, onSelect }: HomeMenuProps) {
+  const menu = useRef<Menu>(null);
+  const [open, setOpen] = useState(false);
+  // While the list is open the back key closes it, before the page under it goes back.
+  useEffect(() => {
+    if (!open) return undefined;
+    const close = () => {
+      void menu.current?.close();
+      return true;
+    };
+    handleAndroidBackButton(close);
+    return () => removeAndroidBackButtonHandler(close);
+  }, [open]);
   return (
     <Menu
+      ref={menu}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
       renderer={HomeMenuRenderer}
       onSelect={(value: unknown) => {
         if (typeof value === 'string' && value !== '') onSelect(value);

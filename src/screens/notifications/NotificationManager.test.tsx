@@ -96,7 +96,7 @@ describe('notifications in the foreground', () => {
         data: MESSAGE.data,
         autoCancel: true,
         smallIcon: 'ic_notification',
-        category: 'alarm',
+        category: 'message',
       },
     ]);
   });
@@ -106,7 +106,9 @@ describe('notifications in the foreground', () => {
     act(() => kit.push.receive(HOTDEAL));
     await flush();
     expect(kit.store.getState().firebase.messages).toEqual([]);
-    expect(kit.push.shown.map((shown) => shown.title)).toEqual(['대문 핫딜']);
+    expect(kit.push.shown.map(({ title, category }) => [title, category])).toEqual([
+      ['대문 핫딜', 'social'],
+    ]);
   });
 });
 

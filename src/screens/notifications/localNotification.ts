@@ -20,6 +20,6 @@ export function localNotificationOf(parsed: ParsedNotification): LocalNotificati
     data: parsed.data,
     autoCancel: true,
     smallIcon: notificationIcon,
-    category: 'alarm',
+    category: parsed.type === 'message' ? 'message' : 'social',
   };
 }

@@ -6,10 +6,18 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../controls/Colors';
 import { Fonts } from '../../controls/Fonts';
 import { Container, Label, Line, List } from '../../controls/Layout';
+import { TextButton } from '../../controls/TextButton';
+import { usePlatform } from '../../platform/PlatformContext';
 import type { RootState } from '../../state/root';
 import SettingActions, { type Alarm } from '../../state/setting';
 import { SettingsBottomBar } from './SettingsBottomBar';
 import { SettingsHeader } from './SettingsHeader';
+import { useNotificationsAllowed } from './useNotificationsAllowed';
+
+export const NOTIFICATIONS_BLOCKED =
+  '기기 설정에서 라크스퍼네스트의 알림이 꺼져 있어 알림을 받을 수 없습니다.';
+export const OPEN_SETTINGS = '알림 설정 열기';
+export const SETTINGS_IN_BROWSER = '브라우저의 사이트 설정에서 알림을 허용해주세요.';
 
 const ROWS: { key: keyof Alarm; title: string; description: string }[] = [
   { key: 'message', title: '쪽지', description: '새로운 쪽지가 오면 알려드립니다.' },
@@ -29,6 +37,17 @@ const ROWS: { key: keyof Alarm; title: string; description: string }[] = [
 export function NotiSetting({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useDispatch();
   const alarm = useSelector((state: RootState) => state.setting.alarm);
+  const { systemSettings, toast } = usePlatform();
+  // Refused by the system, no switch can bring a notification: they show off, and the choices
+  // stay kept for when notifications are allowed again.
+  const blocked = useNotificationsAllowed() === false;
+
+  const openSettings = () => {
+    systemSettings.openNotificationSettings().then(
+      (opened) => opened || toast.show(SETTINGS_IN_BROWSER),
+      () => toast.show(SETTINGS_IN_BROWSER),
+    );
+  };
 
   const toggle = (key: keyof Alarm) => {
     const next = { ...alarm, [key]: !alarm[key] };
@@ -43,6 +62,20 @@ export function NotiSetting({ navigation }: NativeStackScreenProps<ParamListBase
           알림이 오지 않을 경우 기기의 설정에서 라크스퍼네스트 앱의 알림을 활성화 해주세요.
         </Label>
         <Line />
+        {blocked ? (
+          <View testID="noti-setting-blocked" style={styles.NotiSetting__Blocked}>
+            <Label size={Fonts.size.medium} color={Colors.darkPink}>
+              {NOTIFICATIONS_BLOCKED}
+            </Label>
+            <TextButton
+              testID="noti-setting-open-settings"
+              title={OPEN_SETTINGS}
+              bordered
+              onPress={openSettings}
+              wrapperStyle={styles.NotiSetting__SettingsButton}
+            />
+          </View>
+        ) : null}
         {ROWS.map(({ key, title, description }) => (
           <View key={key}>
             <View style={styles.NotiSetting__Row}>
@@ -57,7 +90,8 @@ export function NotiSetting({ navigation }: NativeStackScreenProps<ParamListBase
               <Switch
                 testID={`noti-setting-${key}`}
                 accessibilityLabel={title}
-                value={alarm[key]}
+                value={!blocked && alarm[key]}
+                disabled={blocked}
                 trackColor={{ true: Colors.pink, false: Colors.darkGray }}
                 onValueChange={() => toggle(key)}
               />
@@ -81,4 +115,10 @@ const styles = StyleSheet.create({
   },
   NotiSetting__Texts: { flex: 1, paddingRight: 12 },
   NotiSetting__Description: { marginTop: 4 },
+  NotiSetting__Blocked: {
+    padding: Fonts.size.regular,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
+  },
+  NotiSetting__SettingsButton: { marginTop: 10, alignSelf: 'flex-start' },
 });

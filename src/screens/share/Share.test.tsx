@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Metrics } from '../../controls/Metrics';
 import { WebConfig } from '../../core/config';
 import {
   createFakeClipboard,
@@ -176,6 +179,23 @@ describe('cancelling', () => {
     fireEvent.press(screen.getByTestId(target));
     expect(kit.types().slice(-1)).toEqual([WebTypes.CLOSE_SHARE]);
     expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+
+  test('"취소" stays above a three-button navigation bar', () => {
+    const kit = renderWithStore(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 411, height: 891 },
+          insets: { top: 24, left: 0, right: 0, bottom: 48 },
+        }}
+      >
+        <Share />
+      </SafeAreaProvider>,
+    );
+    act(() => void kit.store.dispatch(WebActions.openShare()));
+    expect(StyleSheet.flatten(screen.getByTestId('share-sheet').props.style)).toMatchObject({
+      paddingBottom: Metrics.baseMargin + 48,
+    });
   });
 
   test('the sheet hands the screen a handle that cancels it', () => {

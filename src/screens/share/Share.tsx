@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../../state/root';
@@ -34,6 +35,8 @@ export function Share({ onRef }: ShareProps) {
   const { share, clipboard, toast, device } = usePlatform();
   const visible = useSelector((state: RootState) => state.web.share);
   const { after: later } = useLater();
+  // Drawn over the whole screen, the sheet keeps clear of the system bars itself.
+  const insets = useSafeAreaInsets();
 
   const handle = useMemo<ShareHandle>(
     () => ({ cancel: () => dispatch(WebActions.closeShare()) }),
@@ -63,7 +66,10 @@ export function Share({ onRef }: ShareProps) {
   };
 
   return (
-    <View testID="share-sheet" style={styles.Share__Container}>
+    <View
+      testID="share-sheet"
+      style={[styles.Share__Container, { paddingBottom: Metrics.baseMargin + insets.bottom }]}
+    >
       <Pressable
         testID="share-sheet-dim"
         accessibilityRole="button"
@@ -95,7 +101,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     paddingHorizontal: Metrics.baseMargin,
-    paddingBottom: Metrics.baseMargin,
   },
   Share__Dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dim },
   Share__Panel: { borderRadius: 12, backgroundColor: Colors.white, overflow: 'hidden' },

@@ -1,7 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  PixelRatio,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { pageTextZoom } from '../../controls/fontScaling';
 import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { WebConfig } from '../../core/config';
 import { log } from '../../core/log';
@@ -9,6 +17,8 @@ import type { WebSource } from '../../state/web';
 import { isFailedPageStatus, isPullToRefreshEnabled } from './hostRules';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { buildChromeStyleScript, buildPageScript } from './pageScript';
+import { useLoadGuard } from './useLoadGuard';
+import { DOWNLOAD_TEXTS } from './viewTexts';
 import { useWebHost, type WebEngine, type WebProps } from './useWebHost';
 
 export type { WebHandle, WebProps } from './useWebHost';
@@ -35,6 +45,11 @@ export function Web(props: WebProps) {
     open: (uri) => openHere(uri),
   }));
   const host = useWebHost(props, engine);
+  const [guardedView] = useState(() => ({
+    stopLoading: () => webView.current?.stopLoading(),
+    goBack: () => webView.current?.goBack(),
+  }));
+  const guarded = useLoadGuard(host, guardedView);
   const { width } = useWindowDimensions();
   // The page gives up what the keyboard covers, so the web view scrolls a focused input into
   // the part still visible.
@@ -98,23 +113,28 @@ export function Web(props: WebProps) {
           applicationNameForUserAgent={WebConfig.userAgent.android}
           scalesPageToFit
           allowsBackForwardNavigationGestures={false}
+          textZoom={pageTextZoom(PixelRatio.getFontScale())}
           thirdPartyCookiesEnabled
           sharedCookiesEnabled
           injectedJavaScriptBeforeContentLoaded={CHROME_STYLE_SCRIPT}
           injectedJavaScript={PAGE_SCRIPT}
-          // Windows stay separate (the library's guard for pages that open them); what they
-          // would show passes the link rules instead.
-          onOpenWindow={({ nativeEvent }) => host.events.onOpenWindow(nativeEvent.targetUrl)}
+          // No window of its own for a page that opens one (target="_blank", window.open): the
+          // library's bare window has no renderer-gone handler, and a stopped renderer there would
+          // end the client. The address comes as a navigation of this view and passes the link
+          // rules like any link.
+          setSupportMultipleWindows={false}
           // Pictures of old posts are still served over http.
           mixedContentMode="compatibility"
+          downloadingMessage={DOWNLOAD_TEXTS.downloading}
+          lackPermissionToDownloadMessage={DOWNLOAD_TEXTS.lackPermission}
           renderError={renderNothing}
           renderLoading={renderNothing}
-          onShouldStartLoadWithRequest={(request) => host.events.shouldStartLoad(request.url)}
+          onShouldStartLoadWithRequest={(request) => guarded.shouldStartLoad(request.url)}
           onNavigationStateChange={({ canGoBack, canGoForward, url, loading }) =>
-            host.events.onNavigationState({ canGoBack, canGoForward, url, loading })
+            guarded.onNavigationState({ canGoBack, canGoForward, url, loading })
           }
-          onLoadStart={({ nativeEvent }) => host.events.onLoadStart(nativeEvent)}
-          onLoadEnd={({ nativeEvent }) => host.events.onLoadEnd(nativeEvent)}
+          onLoadStart={({ nativeEvent }) => guarded.onLoadStart(nativeEvent)}
+          onLoadEnd={({ nativeEvent }) => guarded.onLoadEnd(nativeEvent)}
           onRenderProcessGone={onRenderProcessGone}
           // The library reports the page's own answer only: a 5xx is a failed load.
           onHttpError={({ nativeEvent }) => {

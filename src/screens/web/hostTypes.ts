@@ -48,7 +48,7 @@ export type NavigationReport = {
   url: string;
   loading: boolean;
 };
-export type LoadReport = { loading: boolean; title?: string; url?: string };
+export type LoadReport = { loading: boolean; title?: string; url?: string; canGoBack?: boolean };
 
 // Everything the page side reports, in the order it happened.
 export type PageReport =

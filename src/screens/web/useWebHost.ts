@@ -166,11 +166,6 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
           return false;
         }
       },
-      // A page that opens a window (a target="_blank" link, window.open): the same rules as a
-      // link, and a site page opens in this view.
-      onOpenWindow(url: string | undefined) {
-        if (url && events.shouldStartLoad(url)) handle.loadUrl(url);
-      },
       onNavigationState(report: NavigationReport) {
         memory.arrived(report.url, report.loading);
         gate.report({ kind: 'navigation', report });

@@ -28,6 +28,7 @@ import {
 } from '../../editor/EditorToolbar';
 import type { StickerRecord } from '../../editor/stickerList';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useRecoveredPhotos } from '../../controls/hooks/useRecoveredPhotos';
 import type { RootState } from '../../state/root';
 import WriteUIActions from '../../state/writeUI';
 import WritingActions from '../../state/writing';
@@ -42,7 +43,7 @@ import { ScoreConfirmDialog } from './ScoreConfirmDialog';
 import { TOAST_AT_TOP } from './toastPlace';
 import { UploadStatusBar } from './UploadStatusBar';
 import { useAutoSave } from './useAutoSave';
-import { usePhotoUpload } from './usePhotoUpload';
+import { recoveredPhotosText, usePhotoUpload } from './usePhotoUpload';
 import { WriteHeaderContext, type ScoreRequest, type WriteHeaderValue } from './WriteHeaderContext';
 import {
   CATEGORY_LOCKED,
@@ -352,10 +353,14 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
       imageCount: 20,
       spanCount: 3,
       enableCamera: true,
+      purpose: 'post',
     }),
     insert: (files) => editor.current?.insertImages(uploadedImages(files, imageHost)),
     toast,
   });
+
+  // Pictures picked before the system ended the client, once an editor can take them.
+  const recovered = useRecoveredPhotos('post', editorReady);
 
   // Photos go up only into an editor that is there to take them.
   const openPicker = (source: 'album' | 'camera') => {
@@ -535,6 +540,17 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
         onCancel={() => answerReplace(false)}
         onConfirm={() => answerReplace(true)}
         onTouchOutside={() => answerReplace(false)}
+      />
+      <QuestionDialog
+        testID="write-recovered-photos"
+        visible={recovered.photos !== null}
+        message={recoveredPhotosText(recovered.photos?.length ?? 0)}
+        cancelTitle="넣지 않기"
+        confirmTitle="넣기"
+        onCancel={recovered.drop}
+        onConfirm={() => photos.sendRecovered(recovered.take())}
+        // The pictures are the member's: only an answer lets them go.
+        onTouchOutside={() => undefined}
       />
       <OutcomeDialog
         message={outcome?.text ?? null}

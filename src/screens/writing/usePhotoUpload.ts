@@ -20,6 +20,9 @@ export const UPLOAD_CANCELLED = '사진 올리기를 취소했습니다.';
 export const failedPhotosText = (count: number, reason: string) =>
   `사진 ${count}장을 올리지 못했습니다. ${reason}`.trim();
 
+export const recoveredPhotosText = (count: number) =>
+  `앱이 닫히기 전에 고른 사진 ${count}장이 있습니다. 글에 넣을까요?`;
+
 type Handlers = {
   picker: PhotoPicker;
   options: () => PhotoUploadOptions;
@@ -35,7 +38,6 @@ export function usePhotoUpload({ picker, options, insert, toast }: Handlers) {
   const running = useRef<AbortController | null>(null);
 
   const finish = (result: PhotoUploadResult | null) => {
-    running.current = null;
     if (result === null) {
       setStatus({ kind: 'idle' });
       return;
@@ -66,16 +68,23 @@ export function usePhotoUpload({ picker, options, insert, toast }: Handlers) {
     if (running.current !== null) return;
     const controller = new AbortController();
     running.current = controller;
+    // A run that gave way to another reports nothing.
+    const current = () => running.current === controller;
     send({
       signal: controller.signal,
       onProgress: ({ done, total }) => {
         if (!controller.signal.aborted) setStatus({ kind: 'uploading', done, total });
       },
     })
-      .then(finish)
+      .then((result) => {
+        if (!current()) return;
+        running.current = null;
+        finish(result);
+      })
       .catch((error: unknown) => {
         // The picker never rejects by contract; one that does changes nothing on screen.
         log.warn('photo upload failed', error);
+        if (!current()) return;
         running.current = null;
         setStatus({ kind: 'idle' });
       });
@@ -88,6 +97,15 @@ export function usePhotoUpload({ picker, options, insert, toast }: Handlers) {
     retry: () => {
       if (status.kind !== 'failed') return;
       const photos: PickedPhoto[] = status.failed.map((entry) => entry.photo);
+      run((control) => picker.upload(photos, options(), control));
+    },
+    // Pictures picked before the system ended the client. A pick still waiting in the picker
+    // gives way: its answer went with the client that was ended.
+    sendRecovered: (photos: readonly PickedPhoto[]) => {
+      if (running.current !== null && status.kind === 'idle') {
+        running.current.abort();
+        running.current = null;
+      }
       run((control) => picker.upload(photos, options(), control));
     },
     cancel: () => running.current?.abort(),

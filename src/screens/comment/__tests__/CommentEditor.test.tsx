@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
+import * as keyboardOverlap from '../../../controls/hooks/useKeyboardOverlap';
 
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import type { PhotoUploadResult } from '../../../platform/photos/types';
@@ -14,7 +17,12 @@ import {
   untilState,
   type App,
 } from '../../../workflows/__tests__/siteHarness';
-import { CommentEditor, DISCARD_QUESTION, type CommentEditorHandle } from '../CommentEditor';
+import {
+  CommentEditor,
+  DISCARD_QUESTION,
+  RECOVERED_PHOTO_QUESTION,
+  type CommentEditorHandle,
+} from '../CommentEditor';
 import { UPLOAD_UNUSABLE } from '../useCommentPhoto';
 
 const { site, launchMember } = setUpSiteAndApp({ quietWarnings: true });
@@ -47,21 +55,30 @@ const uploaded = (imageId: string, width = 1200, height = 900): PhotoUploadResul
   ],
 });
 
+// A phone with a three-button navigation bar.
+const NAVIGATION_BAR = 48;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 411, height: 891 },
+  insets: { top: 24, left: 0, right: 0, bottom: NAVIGATION_BAR },
+};
+
 async function renderEditor(member?: readonly [string, string]) {
   const app = await launchMember({}, member);
   const page = { loadNewComment: jest.fn(), reloadComment: jest.fn() };
   let handle: CommentEditorHandle | null = null;
   render(
-    <Provider store={app.store}>
-      <PlatformProvider services={app.platform}>
-        <CommentEditor
-          onRef={(given) => {
-            handle = given;
-          }}
-          {...page}
-        />
-      </PlatformProvider>
-    </Provider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={app.store}>
+        <PlatformProvider services={app.platform}>
+          <CommentEditor
+            onRef={(given) => {
+              handle = given;
+            }}
+            {...page}
+          />
+        </PlatformProvider>
+      </Provider>
+    </SafeAreaProvider>,
   );
 
   const open = async (commentId: number | null = 0, reply = false, postId = CAMPING) => {
@@ -297,6 +314,26 @@ describe('writing a comment', () => {
 });
 
 describe('photos and stickers', () => {
+  test('a picture picked before the system ended the client is offered as the bar opens', async () => {
+    const editor = await renderEditor();
+    const picked = { uri: 'file:///cache/c.jpg', fileName: 'c.jpg' };
+    editor.app.photos.leavePending('comment', [picked]);
+    editor.app.photos.queue(uploaded('back1'));
+    await editor.open();
+    expect(await screen.findByText(RECOVERED_PHOTO_QUESTION)).toBeTruthy();
+    await editor.press('comment-recovered-photo-confirm');
+    await screen.findByTestId('comment-photo');
+    expect(editor.photoNow()).toContain('/back1/');
+    expect(editor.app.photos.calls).toEqual([
+      {
+        source: 'retry',
+        photos: [picked],
+        options: expect.objectContaining({ boardId: 'free', purpose: 'comment' }),
+      },
+    ]);
+    expect(screen.queryByText(RECOVERED_PHOTO_QUESTION)).toBeNull();
+  });
+
   test('a photo from the album is uploaded with the bar’s options and sent in the memo', async () => {
     const editor = await renderEditor();
     await editor.open();
@@ -459,6 +496,17 @@ describe('keyboard and sticker panel', () => {
     await editor.press('comment-sticker');
     expect(screen.queryByTestId('sticker-panel')).toBeNull();
     expect(screen.getByTestId('comment-input')).toBeTruthy();
+  });
+
+  test('the bar stands on the keyboard, and above the navigation bar without it', async () => {
+    const overlap = jest.spyOn(keyboardOverlap, 'useKeyboardOverlap').mockReturnValue(0);
+    const editor = await renderEditor();
+    await editor.open();
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('comment-bottom').props.style);
+    expect(bottom()).toMatchObject({ bottom: NAVIGATION_BAR });
+    overlap.mockReturnValue(330);
+    await editor.type('a');
+    expect(bottom()).toMatchObject({ bottom: 0 });
   });
 
   test('the keyboard coming up closes the panel', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FakeAppState, FakeSystemSettings } from '../../../platform/testing';
 import { WebTypes } from '../../../state/web';
 import { simPost, type App } from '../../../workflows/__tests__/siteHarness';
 import { LoginTexts } from '../loginTexts';
@@ -111,5 +112,26 @@ describe('QR code sign-in', () => {
     expect(screen.queryByTestId('qr-preview')).toBeNull();
     expect(screen.queryByTestId('qr-switch-camera')).toBeNull();
     expect(app.qrScanner.permissionRequests).toBe(1);
+  });
+
+  test('a camera refused for good: the system settings open, and coming back with it allowed shows the preview', async () => {
+    const app = await openCamera({ camera: 'denied' });
+    const settings = app.platform.systemSettings as FakeSystemSettings;
+    fireEvent.press(await screen.findByTestId('qr-open-settings'));
+    await waitFor(() => expect(settings.opened).toEqual(['app']));
+    app.qrScanner.answerWith('granted');
+    await act(async () => (app.platform.appState as FakeAppState).comeToForeground());
+    await screen.findByTestId('qr-preview');
+    expect(screen.queryByTestId('qr-open-settings')).toBeNull();
+  });
+
+  test('where no settings page can be opened, it says where the setting is', async () => {
+    const app = await openCamera({ camera: 'denied' });
+    jest.spyOn(app.platform.systemSettings, 'openAppSettings').mockResolvedValue(false);
+    fireEvent.press(await screen.findByTestId('qr-open-settings'));
+    await waitFor(() =>
+      expect(app.toast.shown.map((entry) => entry.message)).toEqual([LoginTexts.cameraInBrowser]),
+    );
+    expect(screen.queryByTestId('qr-open-settings')).toBeTruthy();
   });
 });

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { Menu } from 'react-native-popup-menu';
 
 import { EXIT_MESSAGE } from '../../../core/AndroidExitByBackPress';
 import { navigation, navigationRef } from '../../../core/navigation';
 import { WebConfig } from '../../../core/config';
-import { OFFLINE, ONLINE } from '../../../platform/testing';
+import { createFakeLaunch, OFFLINE, ONLINE } from '../../../platform/testing';
 import CommentActions, { CommentTypes } from '../../../state/comment';
 import { FirebaseTypes } from '../../../state/firebase';
 import ModalActions, { ModalTypes } from '../../../state/modal';
@@ -54,6 +55,18 @@ describe('when the main screen opens', () => {
     const kit = await renderMain();
     expect(kit.splash.hidden).toBe(1);
     expect(kit.actions.map((action) => action.type)).toContain(FirebaseTypes.INIT_FIREBASE);
+  });
+
+  test('the messenger returning to the running client opens the shared site page', async () => {
+    const launch = createFakeLaunch();
+    const kit = await renderMain({ services: { launch } });
+    const from = kit.actions.length;
+    await kit.run(() => launch.open(`kakao0a1b2c3d4e5f://kakaolink?source=${ARTICLE}`));
+    await kit.run(() => launch.open('kakao0a1b2c3d4e5f://kakaolink?source=https://evil.example/'));
+    await kit.run(() => launch.open('velkor://reload'));
+    expect(kit.since(from).filter((action) => action.type === WebTypes.OPEN_MESSAGE)).toEqual([
+      WebActions.openMessage(ARTICLE),
+    ]);
   });
 });
 
@@ -229,6 +242,21 @@ describe('the back key', () => {
     // The settings area opens on its main list.
     expect(kit.routeName()).toBe('SettingMain');
     expect(kit.store.getState().web.history).toEqual([FRONT, 'SettingScreen']);
+  });
+
+  test('the open logo menu closes first; the page goes back once it is closed', async () => {
+    const kit = await renderMain();
+    await kit.atPage(FRONT, 'base');
+    await kit.atPage(BOARD, 'board');
+    // The popup host measures its trigger before it draws the list, which no test renderer
+    // does: the menu's own open and close reports stand for it here.
+    const menu = screen.UNSAFE_getByType(Menu);
+    await kit.run(() => menu.props.onOpen());
+    await kit.pressBack();
+    expect(kit.web().goBack).not.toHaveBeenCalled();
+    await kit.run(() => menu.props.onClose());
+    await kit.pressBack();
+    expect(kit.web().goBack).toHaveBeenCalledTimes(1);
   });
 
   test('the top bar back button takes the same path', async () => {

@@ -3,14 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes, WebConfig } from '../../../core/config';
 import { hostOf } from '../../../core/serverAddress';
 import {
+  createFakeAppState,
   createFakeBiometrics,
   createFakeCredentials,
   createFakeDevice,
+  createFakePush,
+  createFakeSystemSettings,
 } from '../../../platform/testing';
 import FirebaseActions from '../../../state/firebase';
 import SettingActions, { SettingTypes } from '../../../state/setting';
 import WebActions from '../../../state/web';
 import { resetKit } from '../../main/__tests__/mainScreenKit';
+import { NOTIFICATIONS_BLOCKED, SETTINGS_IN_BROWSER } from '../NotiSetting';
 import { MEMBER, openSettings, SITE } from './settingsKit';
 
 beforeEach(resetKit);
@@ -180,13 +184,25 @@ describe('AppInfo', () => {
 });
 
 describe('NotiSetting', () => {
+  // The screen with the system's answer on notifications.
+  const open = async (allowed = true, options: Parameters<typeof openSettings>[0] = {}) => {
+    const push = createFakePush();
+    push.permission.granted = allowed;
+    const appState = createFakeAppState();
+    const kit = await openSettings({
+      ...options,
+      services: { push, appState, ...options.services },
+    });
+    await kit.press(`setting-entry-${NOTI}`);
+    return { ...kit, push, appState };
+  };
+
   test.each([
     ['message', [false, true, false]],
     ['comment', [true, false, false]],
     ['hotdeal', [true, true, true]],
   ] as const)('the %s switch inverts that flag alone', async (key, [message, comment, hotdeal]) => {
-    const kit = await openSettings();
-    await kit.press(`setting-entry-${NOTI}`);
+    const kit = await open();
     expect(isOn(`noti-setting-${key}`)).toBe(key !== 'hotdeal');
     await kit.run(() => fireEvent(screen.getByTestId(`noti-setting-${key}`), 'valueChange'));
     expect(kit.since(kit.from)).toContainEqual(
@@ -195,11 +211,38 @@ describe('NotiSetting', () => {
   });
 
   test('the switches follow the stored alarms', async () => {
-    const kit = await openSettings();
-    await kit.press(`setting-entry-${NOTI}`);
+    const kit = await open();
     await kit.dispatch(SettingActions.updateAlarm(false, false, true));
     expect(isOn('noti-setting-message')).toBe(false);
     expect(isOn('noti-setting-hotdeal')).toBe(true);
+    expect(screen.queryByTestId('noti-setting-blocked')).toBeNull();
+  });
+
+  test('refused by the system: the switches show off, the settings open, and the choices come back once allowed', async () => {
+    const settings = createFakeSystemSettings();
+    const kit = await open(false, { services: { systemSettings: settings } });
+    expect(screen.getByTestId('noti-setting-blocked')).toHaveTextContent(NOTIFICATIONS_BLOCKED, {
+      exact: false,
+    });
+    for (const key of ['message', 'comment', 'hotdeal']) {
+      expect(isOn(`noti-setting-${key}`)).toBe(false);
+      expect(screen.getByTestId(`noti-setting-${key}`).props.enabled).toBe(false);
+    }
+    await kit.press('noti-setting-open-settings');
+    expect(settings.opened).toEqual(['notifications']);
+    // The member allows them there and comes back.
+    kit.push.permission.granted = true;
+    await kit.run(() => kit.appState.comeToForeground());
+    expect(screen.queryByTestId('noti-setting-blocked')).toBeNull();
+    expect(isOn('noti-setting-message')).toBe(true);
+  });
+
+  test('where no settings page can be opened, it says where the setting is', async () => {
+    const kit = await open(false, {
+      services: { systemSettings: createFakeSystemSettings(false) },
+    });
+    await kit.press('noti-setting-open-settings');
+    expect(kit.toast.shown.map((entry) => entry.message)).toEqual([SETTINGS_IN_BROWSER]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import WebActions, { WebTypes } from '../../../state/web';
+import SettingActions from '../../../state/setting';
 import { createFakeOpener, createFakeShare } from '../../../platform/testing';
 import type { FakeShare, FakeToast } from '../../../platform/testing';
 import { WebConfig } from '../../../core/config';
@@ -42,8 +43,12 @@ describe('web view settings', () => {
       source: { uri: BOARD },
     });
     expect(typeof props.onMessage).toBe('function');
-    // Multiple windows stay on (the library's default), so no page replaces the site's.
-    expect(props.setSupportMultipleWindows).toBeUndefined();
+    // A window a page opens is a navigation of this view, passing the link rules.
+    expect(props.setSupportMultipleWindows).toBe(false);
+    expect(props.onOpenWindow).toBeUndefined();
+    expect(props.textZoom).toBe(100);
+    expect(props.downloadingMessage).toBe('파일을 내려받고 있습니다.');
+    expect(props.lackPermissionToDownloadMessage).toMatch(/^저장 공간 권한이 없어/);
     expect(props.startInLoadingState).toBeUndefined();
   });
 
@@ -411,53 +416,93 @@ describe('outside pages', () => {
   });
 });
 
-describe('windows a page opens', () => {
-  const openWindow = (kit: ReturnType<typeof renderWeb>, targetUrl: string) =>
+describe('a load the web view starts by itself', () => {
+  // The view's report that a load has started, as the library sends it when a page commits.
+  const loadStarts = (kit: ReturnType<typeof renderWeb>, url: string, canGoBack = true) =>
     act(() => {
-      fireEvent(kit.view(), 'openWindow', { nativeEvent: { targetUrl } });
+      fireEvent(kit.view(), 'loadStart', {
+        nativeEvent: { url, loading: true, title: '', canGoBack },
+      });
+      fireEvent(kit.view(), 'navigationStateChange', {
+        url,
+        loading: true,
+        canGoBack,
+        canGoForward: false,
+      });
+    });
+  const loadEnds = (kit: ReturnType<typeof renderWeb>, url: string) =>
+    act(() => {
+      fireEvent(kit.view(), 'loadEnd', { nativeEvent: { url, loading: false, title: '' } });
+      fireEvent(kit.view(), 'navigationStateChange', {
+        url,
+        loading: false,
+        canGoBack: true,
+        canGoForward: false,
+      });
     });
 
-  test('a site page opens in this view, 100 ms later', async () => {
-    const kit = renderWeb();
-    kit.arriveAt(BOARD);
-    openWindow(kit, `${SITE}/zero/board.php#id=qna`);
-    await wait(100);
-    expect(kit.commands().injectJavaScript).toHaveBeenCalledWith(
-      expect.stringContaining(`${SITE}/zero/board.php#id=qna`),
-    );
-  });
-
-  test('an outside page opens in the system and the site page stays', async () => {
+  test('an outside page whose answer came too late: stopped and left, opened outside once', async () => {
     const opener = createFakeOpener();
     const kit = renderWeb({ services: { opener } });
     kit.arriveAt(BOARD);
-    openWindow(kit, 'https://ads.example.org/landing');
-    await wait(100);
-    expect(opener.opened).toEqual(['https://ads.example.org/landing']);
-    expect(kit.commands().injectJavaScript).not.toHaveBeenCalled();
-  });
-
-  test('a command passes the same rules: from a site page it runs, from elsewhere not', () => {
-    const kit = renderWeb();
-    kit.arriveAt(BOARD);
-    let from = kit.actions.length;
-    openWindow(kit, 'velkor://loadingfailed');
-    expect(kit.typesSince(from)).toEqual([WebTypes.UPDATE_LOADING_STATUS]);
-
-    kit.arriveAt('https://elsewhere.example.org/page.html');
-    from = kit.actions.length;
-    openWindow(kit, 'velkor://loadingfailed');
-    expect(kit.typesSince(from)).toEqual([]);
-  });
-
-  test('a window without an address does nothing', async () => {
-    const kit = renderWeb();
-    kit.arriveAt(BOARD);
+    // The answer runs, but the view had already given up waiting for it.
+    expect(kit.navigateTo('https://news.example.org/story')).toBe(false);
     const from = kit.actions.length;
-    openWindow(kit, '');
-    await wait(100);
+    loadStarts(kit, 'https://news.example.org/story');
+    loadEnds(kit, 'https://news.example.org/story');
+    await act(async () => {});
+    expect(kit.commands().stopLoading).toHaveBeenCalledTimes(1);
+    expect(kit.commands().goBack).toHaveBeenCalledTimes(1);
+    expect(opener.opened).toEqual(['https://news.example.org/story']);
+    // The outside page never reaches the page history.
     expect(kit.typesSince(from)).toEqual([]);
-    expect(kit.commands().injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  test('a load no answer was asked for is stopped and handed to the rules, whose late answer then does nothing', async () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    const jump = `${SITE}/jump.jsp?https://shop.example.org/item/1`;
+    const from = kit.actions.length;
+    loadStarts(kit, jump);
+    expect(kit.commands().stopLoading).toHaveBeenCalledTimes(1);
+    expect(kit.typesSince(from)).toEqual([WebTypes.CHECK_EXTERNAL_LINK]);
+    expect(kit.navigateTo(jump)).toBe(false);
+    expect(kit.typesSince(from)).toEqual([WebTypes.CHECK_EXTERNAL_LINK]);
+  });
+
+  test('the write page opens the write screen once; with nothing to go back to the site page loads again', async () => {
+    const kit = renderWeb();
+    kit.arriveAt(BOARD);
+    loadStarts(kit, `${SITE}/zero/write.php?id=free`, false);
+    expect(kit.props.goToScreen).toHaveBeenCalledTimes(1);
+    expect(kit.commands().goBack).not.toHaveBeenCalled();
+    await wait(100);
+    expect(kit.commands().injectJavaScript).toHaveBeenCalledWith(expect.stringContaining(BOARD));
+  });
+
+  test('site pages, pages of a server chosen outside the site and blank pages load as they are', () => {
+    const kit = renderWeb();
+    kit.dispatch(SettingActions.changeServer('http://192.168.0.10:8080'));
+    for (const url of [BOARD, 'http://192.168.0.10:8080/zero/board.php#id=free', 'about:blank']) {
+      const from = kit.actions.length;
+      loadStarts(kit, url);
+      expect(kit.typesSince(from)).toEqual([WebTypes.ON_LOAD_START, WebTypes.UPDATE_NAVIGATION]);
+    }
+    expect(kit.commands().stopLoading).not.toHaveBeenCalled();
+  });
+
+  test('the same outside link taken again later opens again', async () => {
+    const opener = createFakeOpener();
+    const kit = renderWeb({ services: { opener } });
+    kit.arriveAt(BOARD);
+    loadStarts(kit, 'https://news.example.org/story');
+    loadStarts(kit, BOARD);
+    expect(kit.navigateTo('https://news.example.org/story')).toBe(false);
+    await act(async () => {});
+    expect(opener.opened).toEqual([
+      'https://news.example.org/story',
+      'https://news.example.org/story',
+    ]);
   });
 });
 

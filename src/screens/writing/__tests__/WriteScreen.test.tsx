@@ -5,7 +5,9 @@ import { Routes } from '../../../core/config';
 import { navigation } from '../../../core/navigation';
 import WriteUIActions, { WriteUITypes } from '../../../state/writeUI';
 import WritingActions, { WritingTypes, type TempPost } from '../../../state/writing';
+import { createFakeAppState, createFakePhotos } from '../../../platform/testing';
 import { resetKit } from '../../main/__tests__/mainScreenKit';
+import { recoveredPhotosText } from '../usePhotoUpload';
 import { COMPONENTS_FAILED, EDITOR_NOT_READY, REPLACE_DRAFT_TEXT } from '../WriteScreen';
 import { TEMP_SAVED, TITLE_OR_CONTENT_MISSING } from '../writeRules';
 import {
@@ -444,6 +446,68 @@ describe('photos', () => {
     expect(signal?.aborted).toBe(true);
     expect(screen.getAllByTestId(/^editor-image-\d+$/)).toHaveLength(2);
     expect(kit.toasts()).toEqual(['사진 올리기를 취소했습니다.']);
+  });
+
+  describe('picked before the system ended the client', () => {
+    const PICKED = [
+      { uri: 'file:///cache/a.jpg', fileName: 'a.jpg' },
+      { uri: 'file:///cache/b.jpg', fileName: 'b.jpg' },
+    ];
+    const wentUp = { isSuccess: true, message: '', fileArray: [uploaded('a'), uploaded('b')] };
+
+    test('are offered once the editor is there, and "넣기" sends them into the post', async () => {
+      const photos = createFakePhotos();
+      photos.leavePending('post', PICKED);
+      photos.queue({ ...wentUp, failed: [] });
+      await openNewPost({ services: { photos } });
+      expect(screen.getByText(recoveredPhotosText(2))).toBeTruthy();
+      await act(
+        async () => void fireEvent.press(screen.getByTestId('write-recovered-photos-confirm')),
+      );
+      expect(photos.calls).toEqual([
+        {
+          source: 'retry',
+          photos: PICKED,
+          options: expect.objectContaining({ boardId: 'free', purpose: 'post' }),
+        },
+      ]);
+      expect(screen.getAllByTestId(/^editor-image-\d+$/)).toHaveLength(2);
+      expect(screen.queryByText(recoveredPhotosText(2))).toBeNull();
+    });
+
+    test('"넣지 않기" lets them go', async () => {
+      const photos = createFakePhotos();
+      photos.leavePending('post', PICKED);
+      await openNewPost({ services: { photos } });
+      await act(
+        async () => void fireEvent.press(screen.getByTestId('write-recovered-photos-cancel')),
+      );
+      expect(screen.queryByText(recoveredPhotosText(2))).toBeNull();
+      expect(photos.calls).toEqual([]);
+    });
+
+    test("a comment's picture is not offered here", async () => {
+      const photos = createFakePhotos();
+      photos.leavePending('comment', PICKED.slice(0, 1));
+      await openNewPost({ services: { photos } });
+      expect(photos.pendingAsks).toEqual(['post']);
+      expect(screen.queryByText(recoveredPhotosText(1))).toBeNull();
+    });
+
+    test('coming back to the screen with them, a pick still waiting in the picker gives way', async () => {
+      const photos = createFakePhotos();
+      const appState = createFakeAppState();
+      const kit = await openNewPost({ services: { photos, appState } });
+      // The answer of this pick went with the client the system ended.
+      photos.pickAndUpload = jest.fn(() => new Promise<never>(() => undefined));
+      await kit.press('editor-toolbar-photo');
+      await kit.press('image-picker-dialog-album');
+      photos.leavePending('post', PICKED);
+      photos.queue({ ...wentUp, failed: [] });
+      await kit.run(() => appState.comeToForeground());
+      await kit.press('write-recovered-photos-confirm');
+      expect(screen.getAllByTestId(/^editor-image-\d+$/)).toHaveLength(2);
+    });
   });
 });
 

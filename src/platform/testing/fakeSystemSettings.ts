@@ -1,0 +1,22 @@
+import type { SystemSettings } from '../systemSettings/types';
+
+export type FakeSystemSettings = SystemSettings & {
+  // The pages opened, in order.
+  opened: ('app' | 'notifications')[];
+};
+
+// `openable` false: the platform has no settings page to open (a browser).
+export function createFakeSystemSettings(openable = true): FakeSystemSettings {
+  const fake: FakeSystemSettings = {
+    opened: [],
+    async openAppSettings() {
+      if (openable) fake.opened.push('app');
+      return openable;
+    },
+    async openNotificationSettings() {
+      if (openable) fake.opened.push('notifications');
+      return openable;
+    },
+  };
+  return fake;
+}
