@@ -5,6 +5,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { createApiClient, type ApiClient } from '../net/apiClient';
 import type { PlatformServices } from '../platform/services';
 import * as firebase from '../state/firebase';
+import * as session from '../state/session';
 import * as setting from '../state/setting';
 import StartupActions from '../state/startup';
 import * as writing from '../state/writing';
@@ -30,6 +31,7 @@ function buildStore(options: AppStoreOptions, flusher: Flusher) {
       setting: setting.reconcile,
       firebase: firebase.reconcile,
       writing: writing.reconcile,
+      session: session.reconcile,
     }),
     rootReducer,
   );

@@ -1,15 +1,8 @@
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import {
-  checkSupportedBioAuth,
-  logOut,
-  qrSignIn,
-  requestRestoreSession,
-  requestSaveSession,
-  signIn,
-  touchIdChanged,
-} from '../workflows/auth';
+import { checkSupportedBioAuth, logOut, qrSignIn, signIn, touchIdChanged } from '../workflows/auth';
 import { confirmModal, endCommentMode, saveComment, startCommentMode } from '../workflows/comment';
+import { requestRestoreSession, requestSaveSession } from '../workflows/drafts';
 import { checkExternalLink } from '../workflows/link';
 import {
   getMenuList,

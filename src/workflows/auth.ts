@@ -1,15 +1,15 @@
 import { all, call, put, select } from 'redux-saga/effects';
 
 import { log } from '../core/log';
+import { isPlainObject } from '../core/records';
 import type { ApiResponse } from '../net/apiClient';
 import { parseSetCookie, SESSION_COOKIE } from '../net/sessionCookie';
 import type { CookieRecord } from '../platform/cookies/types';
 import { BiometricError, type BiometricSupport } from '../platform/biometrics/types';
-import SessionActions, { SessionSelectors } from '../state/session';
 import SettingActions, { SettingSelector } from '../state/setting';
 import WebActions, { WebTypes } from '../state/web';
-import WritingActions, { WritingSelectors, type WritingState } from '../state/writing';
 import { getServices } from './context';
+import { showDraftsOf } from './drafts';
 import { oneYearAhead } from './expiryDate';
 import { failureValue, NETWORK_FAILURE_MESSAGE } from './saveOutcome';
 
@@ -28,10 +28,20 @@ function* readCookies(server: string) {
   }
 }
 
+// The member an answer signed in: the site names it; an ID sign-in also knows it from its form.
+export function signedInId(data: unknown, form?: Record<string, unknown>): string | null {
+  for (const value of [isPlainObject(data) ? data.user_id : undefined, form?.user_id]) {
+    if (typeof value === 'number') return String(value);
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return null;
+}
+
 // The store's session first: it is what the web view and later requests will carry.
-function* finishSignIn(server: string, response: ApiResponse) {
+function* finishSignIn(server: string, response: ApiResponse, form?: Record<string, unknown>) {
   if (!response.ok) {
     yield put(WebActions.signInFailure(failureValue(response.data)));
+    yield call(showDraftsOf, null);
     return;
   }
   const stored: CookieRecord = yield* readCookies(server);
@@ -40,12 +50,17 @@ function* finishSignIn(server: string, response: ApiResponse) {
   if (!session) {
     // An answer that set no session leaves the client signed out: say so.
     yield put(WebActions.signInFailure(NETWORK_FAILURE_MESSAGE));
+    yield call(showDraftsOf, null);
     return;
   }
+  // The member is known before the member record loads (which may fail), so nothing written from
+  // now on is filed under anyone else. Otherwise the record names the member.
+  const member = signedInId(response.data, form);
+  if (member) {
+    yield put(SettingActions.saveUserId(member));
+    yield call(showDraftsOf, member);
+  }
   yield put(WebActions.signInSuccess(session, parsed.expires));
-  // The menu workflow stores the new member's id and restores that member's drafts: keep the
-  // present ones first, under the member they belong to.
-  yield call(requestSaveSession);
   yield put(WebActions.requestMenuList(true));
 }
 
@@ -55,7 +70,7 @@ export function* signIn({ auth }: { auth?: unknown }) {
     const { api } = yield* getServices();
     const form = (auth ?? {}) as Record<string, unknown>;
     const response: ApiResponse = yield call([api, api.signIn], server, form);
-    yield* finishSignIn(server, response);
+    yield* finishSignIn(server, response, form);
   } catch (error) {
     log.warn('sign-in failed', error);
     yield put(WebActions.updateLoadingStatus(true));
@@ -82,9 +97,9 @@ function* clearCookies() {
 // Started by the member (REQUEST_LOG_OUT) or called by the server change without an action.
 export function* logOut(action?: { type?: string }) {
   const server: string = yield select(SettingSelector.server);
-  const userId: string | null = yield select(SettingSelector.userId);
-  // The member's drafts are kept before anything else changes.
-  yield put(SessionActions.requestSaveSession(userId));
+  // The member's drafts are put away under the member before anything else changes, and those
+  // of nobody signed in come back, whatever the site answers.
+  yield call(showDraftsOf, null);
   // A member who signs out leaves no password behind for the next person at the sensor.
   if (action?.type === WebTypes.REQUEST_LOG_OUT) yield put(SettingActions.changeTouchId(false));
   try {
@@ -145,20 +160,8 @@ export function* checkAuth() {
     yield put(WebActions.signInSuccess(session, oneYearAhead(new Date())));
   } else {
     yield put(WebActions.logOutSuccess());
+    yield call(showDraftsOf, null);
   }
-}
-
-// The action's own id is not used: the member is the one whose record was loaded last.
-export function* requestSaveSession() {
-  const userId: string | null = yield select(SettingSelector.userId);
-  const writing: WritingState = yield select(WritingSelectors.writingSession);
-  yield put(SessionActions.saveSession(userId, writing));
-}
-
-export function* requestRestoreSession() {
-  const userId: string | null = yield select(SettingSelector.userId);
-  const saved: Partial<WritingState> = yield select(SessionSelectors.session, { userId });
-  yield put(WritingActions.restoreSession(saved));
 }
 
 // The stored ID and password exist only for biometric sign-in: gone as soon as it is off.
