@@ -2,7 +2,7 @@ import { WebConfig } from '../../core/config';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import WritingActions from '../../state/writing';
-import { untilState, type App, type AppOptions, type Site } from './siteHarness';
+import { siteGet, untilState, type App, type AppOptions, type Site } from './siteHarness';
 
 // What a person at the phone does, in the words of the workflows' tests of drafts.
 
@@ -20,6 +20,9 @@ export type Step =
   | { do: 'switchServer' }
   // The process ends and starts again from storage; with `expire` the session cookie is gone.
   | { do: 'kill'; expire?: boolean }
+  // The process ends `turns` turns of the event loop after a sign-in, sign-out or server change
+  // was asked for; what the site had answered by then is kept, as the device's cookie jar would.
+  | { do: 'killDuring'; during: 'signIn' | 'signOut' | 'switchServer'; who: Member; turns: number }
   | { do: 'write'; board: Board; title: string }
   | { do: 'remove'; board: Board };
 
@@ -71,11 +74,23 @@ export function shownDrafts(app: App): Partial<Record<Board, string>> {
   return shown;
 }
 
+const ASKED: Record<'signIn' | 'signOut' | 'switchServer', (world: World, who: Member) => unknown> =
+  {
+    signIn: (world, who) =>
+      world.app.store.dispatch(WebActions.requestSignIn({ ...ACCOUNTS[who], auto_login: true })),
+    signOut: (world) => world.app.store.dispatch(WebActions.requestLogOut()),
+    switchServer: (world) =>
+      world.app.store.dispatch(
+        SettingActions.requestServerChange(world.servers[1 - serverIndex(world)]),
+      ),
+  };
+
 async function restart(world: World, expire: boolean) {
   const { app } = world;
   // Ended without a word: nothing more is written, nothing more runs.
   app.persistor.pause();
   app.sagaTask.cancel();
+  await app.settled();
   if (expire) await app.cookies.clearAll();
   world.app = await world.launch({
     server: app.store.getState().setting.server,
@@ -111,6 +126,12 @@ export async function runStep(world: World, step: Step): Promise<void> {
     }
     case 'kill':
       return restart(world, step.expire === true);
+    case 'killDuring':
+      ASKED[step.during](world, step.who);
+      for (let turn = 0; turn < step.turns; turn += 1) {
+        await new Promise((done) => setImmediate(done));
+      }
+      return restart(world, false);
     case 'write':
       app.store.dispatch(
         WritingActions.saveTempPost(step.board, { id: `draft-${step.title}`, title: step.title }),
@@ -122,6 +143,20 @@ export async function runStep(world: World, step: Step): Promise<void> {
       return;
     }
   }
+}
+
+const MEMBERS: Record<string, Member> = { larkspur: 'A', dealhunter: 'B' };
+
+// Who the site takes the phone's session cookie for, on the server the client is on.
+export async function holderOfSession(world: World): Promise<Holder> {
+  const server = serverIndex(world);
+  const { text } = await siteGet(
+    { origin: world.servers[server] },
+    `/${WebConfig.path.settingList}`,
+    world.app.cookies,
+  );
+  const record = JSON.parse(text) as { user_id?: string };
+  return { server, member: record.user_id ? MEMBERS[record.user_id] : null };
 }
 
 // Who the person at the phone is, as far as drafts go: a member on one of the two servers, or
@@ -163,6 +198,8 @@ export class DraftModel {
         if (step.expire) this.cookie = null;
         this.holder = { server, member: this.cookie };
         return;
+      case 'killDuring':
+        throw new Error('the holder after a kill during a step comes from the site: restarted()');
       case 'write':
         this.drafts.set(holderKey(this.holder), { ...this.expected(), [step.board]: step.title });
         return;
@@ -172,6 +209,12 @@ export class DraftModel {
         return;
       }
     }
+  }
+
+  // After a kill in the middle of a step, the session the site still knows decides.
+  restarted(holder: Holder): void {
+    this.holder = holder;
+    this.cookie = holder.member;
   }
 
   // Steps that bring `holder` to the phone.
