@@ -4,6 +4,8 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { createApiClient, type ApiClient } from '../net/apiClient';
 import type { PlatformServices } from '../platform/services';
+import * as firebase from '../state/firebase';
+import * as session from '../state/session';
 import * as setting from '../state/setting';
 import StartupActions from '../state/startup';
 import * as writing from '../state/writing';
@@ -27,7 +29,9 @@ function buildStore(options: AppStoreOptions, flusher: Flusher) {
   const persisted = persistReducer(
     createPersistConfig(options.platform.storage, INITIAL_ROOT_STATE, {
       setting: setting.reconcile,
+      firebase: firebase.reconcile,
       writing: writing.reconcile,
+      session: session.reconcile,
     }),
     rootReducer,
   );

@@ -16,6 +16,7 @@ const DRAFT_ACTIONS: ReadonlySet<string> = new Set([
   WritingTypes.ADD_TEMP_WRITING,
   WritingTypes.REMOVE_TEMP_WRITING,
   WritingTypes.RESTORE_SESSION,
+  WritingTypes.SHOW_DRAFTS,
   SessionTypes.SAVE_SESSION,
 ]);
 

@@ -8,7 +8,8 @@ import { isPlainObject, mergeIntoInitial } from '../core/records';
 export const PERSISTED_SLICES = ['setting', 'firebase', 'writing', 'session'] as const;
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
-export type SliceReconciler<S> = (initial: S, stored: unknown) => S;
+// `restored` holds the slices restored before this one, in the order of the list above.
+export type SliceReconciler<S, R = unknown> = (initial: S, stored: unknown, restored: R) => S;
 
 // Never throws: an unreadable record or slice is reported (without its text) and skipped.
 function deserialize(text: unknown): unknown {
@@ -21,7 +22,7 @@ function deserialize(text: unknown): unknown {
   }
 }
 
-type Reconcilers<S> = { [K in PersistedSlice]?: SliceReconciler<S[K & keyof S]> };
+type Reconcilers<S> = { [K in PersistedSlice]?: SliceReconciler<S[K & keyof S], S> };
 
 export function createPersistConfig<S extends Record<PersistedSlice, unknown>>(
   storage: KeyValueStorage,
@@ -42,9 +43,12 @@ export function createPersistConfig<S extends Record<PersistedSlice, unknown>>(
       const next = { ...reduced };
       for (const key of PERSISTED_SLICES) {
         if (!(key in inbound)) continue;
-        const reconcile = (reconcilers[key] ?? mergeIntoInitial) as SliceReconciler<S[typeof key]>;
+        const reconcile = (reconcilers[key] ?? mergeIntoInitial) as SliceReconciler<
+          S[typeof key],
+          S
+        >;
         try {
-          next[key] = reconcile(initial[key], inbound[key]);
+          next[key] = reconcile(initial[key], inbound[key], next);
         } catch (error) {
           log.warn(`stored ${key} could not be restored; starting it fresh`, error);
         }

@@ -5,12 +5,11 @@ import {
   checkSupportedBioAuth,
   logOut,
   qrSignIn,
-  requestRestoreSession,
-  requestSaveSession,
   signIn,
   touchIdChanged,
 } from '../workflows/auth';
 import { confirmModal, endCommentMode, saveComment, startCommentMode } from '../workflows/comment';
+import { requestRestoreSession, requestSaveSession } from '../workflows/drafts';
 import { checkExternalLink } from '../workflows/link';
 import {
   getMenuList,

@@ -70,6 +70,12 @@ const { Types, Creators } = createActions<{
   removeTempWriting: [id: DraftId];
   clearError: [];
   restoreSession: [session: Partial<WritingState> | null | undefined];
+  showDrafts: [
+    owner: string,
+    session: Partial<WritingState>,
+    previousOwner: string,
+    previous: WritingState,
+  ];
   savePost: [url: string, params: Record<string, unknown>];
   deletePhotos: [imageIds: (string | number)[]];
 }>({
@@ -88,6 +94,7 @@ const { Types, Creators } = createActions<{
   removeTempWriting: ['id'],
   clearError: null,
   restoreSession: ['session'],
+  showDrafts: ['owner', 'session', 'previousOwner', 'previous'],
   savePost: ['url', 'params'],
   deletePhotos: ['imageIds'],
 });
@@ -348,6 +355,20 @@ const restoreSession = (state: S, { session }: { session?: unknown }): S => ({
   queryTry: state.queryTry,
 });
 
+// Another owner's drafts take the place of those shown (the session slice keeps those under their
+// owner). Whether a write screen is open does not change with the owner.
+const showDrafts = (
+  state: S,
+  { owner, session, previousOwner }: { owner: string; session?: unknown; previousOwner: string },
+): S =>
+  owner === previousOwner
+    ? state
+    : {
+        ...restoreSession(state, { session }),
+        writing: state.writing,
+        autoSave: state.autoSave,
+      };
+
 // At start-up no write screen is open, whatever the stored flags say: a session cut short
 // while writing must not leave the client asking before every notification.
 export function reconcile(initial: S, stored: unknown): S {
@@ -372,6 +393,7 @@ export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.REMOVE_TEMP_WRITING]: removeTempWriting,
   [Types.CLEAR_ERROR]: clearError,
   [Types.RESTORE_SESSION]: restoreSession,
+  [Types.SHOW_DRAFTS]: showDrafts,
 });
 
 /* ------------- Selectors ------------- */

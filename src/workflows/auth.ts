@@ -2,6 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { WebConfig } from '../core/config';
 import { log } from '../core/log';
+import { isPlainObject } from '../core/records';
 import { originOf } from '../core/urlHost';
 import type { ApiResponse } from '../net/apiClient';
 import { parseSetCookie, SESSION_COOKIE } from '../net/sessionCookie';
@@ -9,12 +10,11 @@ import type { CookieRecord } from '../platform/cookies/types';
 import { BiometricError, type BiometricSupport } from '../platform/biometrics/types';
 import type { Credentials } from '../platform/credentials/types';
 import type { RootState } from '../state/root';
-import SessionActions, { SessionSelectors } from '../state/session';
 import SettingActions, { SettingSelector, type SettingState } from '../state/setting';
 import WebActions, { WebTypes } from '../state/web';
-import WritingActions, { WritingSelectors, type WritingState } from '../state/writing';
 import { biometricFailureMessage, throughBiometricPrompt } from './biometricPrompt';
 import { getServices } from './context';
+import { showDraftsOf } from './drafts';
 import { oneYearAhead } from './expiryDate';
 import { failureValue, NETWORK_FAILURE_MESSAGE } from './saveOutcome';
 
@@ -51,11 +51,21 @@ type SignInForm = Readonly<Record<string, unknown>>;
 export const isSensorUsable = ({ touch, face }: SettingState['bioAuthSupport']): boolean =>
   touch === true || face === true;
 
+// The member an answer signed in: the site names it; an ID sign-in also knows it from its form.
+export function signedInId(data: unknown, form?: SignInForm): string | null {
+  for (const value of [isPlainObject(data) ? data.user_id : undefined, form?.user_id]) {
+    if (typeof value === 'number') return String(value);
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return null;
+}
+
 // The store's session first: it is what the web view and later requests will carry. Answers the
-// session, or nothing once the failure was told.
-function* finishSignIn(server: string, response: ApiResponse) {
+// session, or nothing once the failure was told (the drafts shown are then nobody's).
+function* finishSignIn(server: string, response: ApiResponse, form?: SignInForm) {
   if (!response.ok) {
     yield put(WebActions.signInFailure(failureValue(response.data)));
+    yield call(showDraftsOf, null);
     return undefined;
   }
   const { platform } = yield* getServices();
@@ -64,6 +74,7 @@ function* finishSignIn(server: string, response: ApiResponse) {
     const home = WebConfig.url.base;
     const wayBack = originOf(home) === originOf(server) ? null : home;
     yield put(WebActions.showLoginNotice(SIGN_IN_NOT_KEPT_MESSAGE, wayBack));
+    yield call(showDraftsOf, null);
     return undefined;
   }
   const stored: CookieRecord = yield* readCookies(server);
@@ -72,12 +83,17 @@ function* finishSignIn(server: string, response: ApiResponse) {
   if (!session) {
     // An answer that set no session leaves the client signed out: say so.
     yield put(WebActions.signInFailure(NETWORK_FAILURE_MESSAGE));
+    yield call(showDraftsOf, null);
     return undefined;
   }
+  // The member is known before the member record loads (which may fail), so nothing written from
+  // now on is filed under anyone else. Otherwise the record names the member.
+  const member = signedInId(response.data, form);
+  if (member) {
+    yield put(SettingActions.saveUserId(member));
+    yield call(showDraftsOf, member);
+  }
   yield put(WebActions.signInSuccess(session, parsed.expires));
-  // The menu workflow stores the new member's id and restores that member's drafts: keep the
-  // present ones first, under the member they belong to.
-  yield call(requestSaveSession);
   yield put(WebActions.requestMenuList(true));
   return session;
 }
@@ -115,7 +131,7 @@ function* signInWith(server: string, form: SignInForm, remember: boolean) {
   const { api } = yield* getServices();
   yield put(WebActions.loginBusy());
   const response: ApiResponse = yield call([api, api.signIn], server, form);
-  const session: string | undefined = yield* finishSignIn(server, response);
+  const session: string | undefined = yield* finishSignIn(server, response, form);
   if (!session) return;
   if (remember) yield* offerBiometricSignIn(server, form);
   yield put(WebActions.finishLogin());
@@ -192,9 +208,9 @@ export function* clearCookies() {
 // Started by the member (REQUEST_LOG_OUT) or called by the server change without an action.
 export function* logOut(action?: { type?: string }) {
   const server: string = yield select(SettingSelector.server);
-  const userId: string | null = yield select(SettingSelector.userId);
-  // The member's drafts are kept before anything else changes.
-  yield put(SessionActions.requestSaveSession(userId));
+  // The member's drafts are put away under the member before anything else changes, and those
+  // of nobody signed in come back, whatever the site answers.
+  yield call(showDraftsOf, null);
   // A member who signs out leaves no password behind for the next person at the sensor.
   if (action?.type === WebTypes.REQUEST_LOG_OUT) yield put(SettingActions.changeTouchId(false));
   try {
@@ -255,20 +271,8 @@ export function* checkAuth() {
     yield put(WebActions.signInSuccess(session, oneYearAhead(new Date())));
   } else {
     yield put(WebActions.logOutSuccess());
+    yield call(showDraftsOf, null);
   }
-}
-
-// The action's own id is not used: the member is the one whose record was loaded last.
-export function* requestSaveSession() {
-  const userId: string | null = yield select(SettingSelector.userId);
-  const writing: WritingState = yield select(WritingSelectors.writingSession);
-  yield put(SessionActions.saveSession(userId, writing));
-}
-
-export function* requestRestoreSession() {
-  const userId: string | null = yield select(SettingSelector.userId);
-  const saved: Partial<WritingState> = yield select(SessionSelectors.session, { userId });
-  yield put(WritingActions.restoreSession(saved));
 }
 
 // The stored ID and password exist only for biometric sign-in: gone as soon as it is off.

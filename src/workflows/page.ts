@@ -15,6 +15,7 @@ import WebActions, {
   type MenuGroup,
 } from '../state/web';
 import { getServices } from './context';
+import { showSignedInDrafts } from './drafts';
 import { changeAlarm } from './push';
 import { loadStickers } from './write';
 
@@ -219,6 +220,8 @@ export function* getMenuList(action?: { restore?: boolean }) {
     const { userId, ...shell } = shellDataOf(...responses);
     if (userId) yield put(SettingActions.saveUserId(userId));
     yield put(WebActions.updateMenuList(shell));
+    // The record says who is signed in: the drafts on screen are that member's, or nobody's.
+    yield call(showSignedInDrafts);
     const alarm: Alarm = yield select(SettingSelector.alarm);
     const { image_host: imageHost, image_version: imageVersion } = shell.settings;
     if (imageHost && imageVersion !== undefined && imageVersion !== null && imageVersion !== '') {

@@ -6,6 +6,7 @@ import { isPlainObject } from '../core/records';
 import type { ApiResponse } from '../net/apiClient';
 import type { LaunchNotification } from '../platform/push/types';
 import FirebaseActions, { FirebaseSelectors } from '../state/firebase';
+import type { RootState } from '../state/root';
 import SettingActions, { SettingSelector } from '../state/setting';
 import WebActions, { WebSelectors, type MemberSettings } from '../state/web';
 import { getServices } from './context';
@@ -67,7 +68,12 @@ export function* loadInitFirebase() {
   if (parsed.type === 'message') yield put(FirebaseActions.insertMessage(parsed.body));
 }
 
+const sessionOf = (state: RootState) => state.web.auth.session;
+
+// A visitor has no messages: the site would only refuse the question.
 export function* checkMessageCount() {
+  const session: string | null | undefined = yield select(sessionOf);
+  if (!session) return;
   const { api } = yield* getServices();
   const server: string = yield select(SettingSelector.server);
   const response: ApiResponse = yield call([api, api.checkMessageCount], server);

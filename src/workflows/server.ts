@@ -12,6 +12,7 @@ import StartupActions from '../state/startup';
 import WebActions from '../state/web';
 import { clearCookies, forgetBiometricSignIn, logOut } from './auth';
 import { getServices } from './context';
+import { showDraftsOf } from './drafts';
 
 // The base path is empty, so this is the origin trimmed of slashes followed by one "/".
 export const frontPageOf = (server: string): string => join(server, WebConfig.path.base);
@@ -48,6 +49,8 @@ export function* changeServer({ server }: { server: string }) {
   yield put(SettingActions.updateServerCheck('idle'));
   yield all([call(logOut), put(SettingActions.changeServer(server))]);
   yield call(leaveServer, previous, server);
+  // Nobody is signed in on the new server yet: its own drafts of nobody signed in are shown.
+  yield call(showDraftsOf, null);
   // The web view reloads its page when the member signs out; the new front page goes in after
   // that, or the reload could cut its load short and leave the old server's page on screen.
   yield put(WebActions.goTo(frontPageOf(server)));

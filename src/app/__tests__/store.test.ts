@@ -4,6 +4,7 @@ import {
   createTestServices,
   createMemoryStorage,
 } from '../../platform/testing';
+import { draftOwner } from '../../state/session';
 import WritingActions from '../../state/writing';
 import SettingActions, {
   INITIAL_STATE as SETTING_INITIAL,
@@ -102,7 +103,15 @@ describe('start-up and persistence', () => {
     const state = second.store.getState();
     expect(restored(state.setting)).toEqual(restored(first.store.getState().setting));
     expect(state.firebase).toEqual(first.store.getState().firebase);
-    expect(state.session).toEqual(first.store.getState().session);
+    // Restored as written; start-up then shows the drafts of nobody signed in on the restored
+    // server, with those of the previous one put away under it.
+    expect(state.session).toEqual({
+      owner: draftOwner('https://stage1.larkspurnest.example', null),
+      sessions: {
+        ...first.store.getState().session.sessions,
+        [draftOwner(WebConfig.url.base, null)]: first.store.getState().writing,
+      },
+    });
     expect(state.nav).toEqual(first.store.getState().nav);
     expect(state.web.history).toEqual(WEB_INITIAL.history);
   });

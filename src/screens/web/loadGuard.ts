@@ -1,4 +1,4 @@
-import { isSitePage } from '../../core/linkRules';
+import { checkUrlRule, Rule } from '../../core/linkRules';
 import { isHttpContent } from '../../core/url';
 
 // What the host does with a load the web view reports as started.
@@ -8,11 +8,11 @@ import { isHttpContent } from '../../core/url';
 //   drop: a further report of a load already being stopped; nothing more to do.
 export type LoadVerdict = 'keep' | 'stop' | 'hand' | 'drop';
 
-// Only a page of the site the member chose stays in the view. An address that is no web page
-// (about:blank, the page's own documents, client commands, which fail to load anyway) is none of
-// this guard's.
+// Only a page the link rules keep in the view (a page of the site the member chose, not its
+// write, jump or shop addresses) loads there. An address that is no web page (about:blank, the
+// page's own documents, client commands, which fail to load anyway) is none of this guard's.
 export function isGuardedLoad(url: string, server: string): boolean {
-  return isHttpContent(url) && !isSitePage(url, server);
+  return isHttpContent(url) && checkUrlRule(url, server).rule !== Rule.Internal;
 }
 
 // The web view loads a link by itself when the client's answer comes too late (a busy
@@ -26,6 +26,8 @@ export class LoadGuard {
   private readonly handed = new Set<string>();
   // The address being stopped, whose further reports are dropped.
   private stopping: string | null = null;
+  // A page shown that the rules do not keep in the view.
+  private outside: string | null = null;
 
   // The rules' answer for a navigation; false when they took it over.
   answer(url: string, allowed: boolean): void {
@@ -48,6 +50,20 @@ export class LoadGuard {
     if (this.answered.delete(url)) return 'stop';
     this.handed.add(url);
     return 'hand';
+  }
+
+  // A page the view reports showing: false when the rules do not keep it there. Client commands
+  // from such a page count for nothing until a page they keep is shown.
+  shown(url: string | undefined, server: string): boolean {
+    if (!url || !isHttpContent(url)) return true;
+    const kept = !isGuardedLoad(url, server);
+    this.outside = kept ? null : url;
+    return kept;
+  }
+
+  // The page kept out of the view (shown, or on its way in), if any.
+  get blocked(): string | null {
+    return this.outside ?? this.stopping;
   }
 
   // A site page is loading: what was remembered about earlier takeovers is spent.

@@ -4,10 +4,10 @@ import { useStore } from 'react-redux';
 import { log } from '../../core/log';
 import type { RootState } from '../../state/root';
 import type { LoadReport, NavigationReport, WebHandle } from './hostTypes';
-import { isGuardedLoad, LoadGuard } from './loadGuard';
+import { LoadGuard } from './loadGuard';
 
 type HostEvents = {
-  shouldStartLoad(url: string): boolean;
+  shouldStartLoad(url: string, shownUrl?: string): boolean;
   onNavigationState(report: NavigationReport): void;
   onLoadStart(report: LoadReport): void;
   onLoadEnd(report: LoadReport): void;
@@ -38,7 +38,7 @@ export function useLoadGuard(host: Host, view: GuardedView): HostEvents {
     // page it showed, and the rules take the address over unless they already have.
     const passes = (url: string | undefined, loading: boolean, canGoBack?: boolean) => {
       // The end of such a load is only dropped: its start did what was to be done.
-      if (!loading) return !(url && isGuardedLoad(url, server()));
+      if (!loading) return guard.shown(url, server());
       const verdict = guard.verdict(url, server());
       if (verdict === 'keep') return true;
       if (verdict === 'drop' || !url) return false;
@@ -53,7 +53,8 @@ export function useLoadGuard(host: Host, view: GuardedView): HostEvents {
     return {
       shouldStartLoad(url) {
         if (guard.takeHanded(url)) return false;
-        const allowed = events.shouldStartLoad(url);
+        // While a page the rules do not keep is on its way out, its commands are judged by it.
+        const allowed = events.shouldStartLoad(url, guard.blocked ?? undefined);
         guard.answer(url, allowed);
         return allowed;
       },

@@ -8,6 +8,7 @@ import type { HttpResponse, HttpTransport } from '../../net/transport';
 import { createFakeCookies, createTestServices } from '../../platform/testing';
 import { INITIAL_ROOT_STATE, rootReducer, type RootState } from '../../state/root';
 import SettingActions from '../../state/setting';
+import WebActions from '../../state/web';
 import { signIn, qrSignIn, logOut, checkAuth } from '../auth';
 import { saveComment, startCommentMode } from '../comment';
 import { SERVICES, type WorkflowServices } from '../context';
@@ -252,10 +253,11 @@ describe('every workflow that reads an answer ends in an outcome, never in an ex
           }),
           api: apiOn(answers),
         };
-        let state = rootReducer(
-          INITIAL_ROOT_STATE,
+        // Signed in, as the cookie store says, so that member-only requests are sent too.
+        let state = [
           SettingActions.changeServer(SERVER),
-        ) as RootState;
+          WebActions.signInSuccess('s', null),
+        ].reduce((next, action) => rootReducer(next, action) as RootState, INITIAL_ROOT_STATE);
         const errors: unknown[] = [];
         const task = runSaga(
           {

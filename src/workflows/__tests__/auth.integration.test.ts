@@ -1,6 +1,6 @@
 import { WebConfig } from '../../core/config';
 import { createFakeBiometrics, createFakeCookies } from '../../platform/testing';
-import SessionActions, { SessionTypes } from '../../state/session';
+import { draftOwner, SessionTypes } from '../../state/session';
 import SettingActions, { SettingTypes } from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import WritingActions from '../../state/writing';
@@ -122,7 +122,8 @@ describe('qrSignIn', () => {
       user_id: 'dealhunter',
     });
     client.store.dispatch(WebActions.requestQrSignIn(String(code.member_no), code.password));
-    await untilState(client, (state) => state.setting.userId === 'dealhunter');
+    await untilState(client, (state) => state.web.settings.user_id === 'dealhunter');
+    expect(client.store.getState().setting.userId).toBe('dealhunter');
     expect(session(client)).toBe((await client.cookies.get(site.origin)).YXSESSID);
     expect(client.store.getState().web.settings.name).toBe('핫딜헌터');
   });
@@ -155,9 +156,9 @@ describe('logOut', () => {
     expect(web.auth).toEqual({ session: null });
     expect(web.history).toEqual([]);
     expect(web.settings).toEqual({});
-    // The member id survives sign-out; the drafts were kept under it first.
+    // The member id survives sign-out; the drafts were kept under the member first.
     expect(setting.userId).toBe('larkspur');
-    expect(Object.keys(saved.sessions)).toEqual(['larkspur']);
+    expect(Object.keys(saved.sessions)).toEqual([draftOwner(site.origin, 'larkspur')]);
     expect(setting.firebase.fcmTopics).toEqual([]);
     expect(client.api.defaultHeaders.Cookie).toBeUndefined();
     expect(client.typesOf(WebTypes.REQUEST_MENU_LIST).at(-1)).toEqual({
@@ -173,7 +174,9 @@ describe('logOut', () => {
     client.store.dispatch(WebActions.requestLogOut());
     await untilAction(client, WebTypes.LOG_OUT_FAILURE);
     expect(client.store.getState().web.auth).toEqual({ session: null, error: undefined });
-    expect(client.store.getState().session.sessions).toHaveProperty('larkspur');
+    expect(Object.keys(client.store.getState().session.sessions)).toEqual([
+      draftOwner(site.origin, 'larkspur'),
+    ]);
     expect((await cookies.get(site.origin)).YXSESSID).toBeTruthy();
   });
 });
@@ -280,29 +283,6 @@ describe('saved sessions', () => {
     expect(titles(client)).toEqual(['A의 글']);
     await signInAs(client, 'dealhunter', 'deal5678');
     expect(titles(client)).toEqual(['B의 글']);
-  });
-
-  test('a member signing in again after the session ran out keeps the drafts written since', async () => {
-    const client = await launch();
-    await signInAs(client, 'larkspur', 'nest1234');
-    client.store.dispatch(WritingActions.saveTempPost('free', draft('처음 글')));
-    await signOut(client);
-    // Written after the last save, e.g. while the cookie had expired.
-    client.store.dispatch(WritingActions.saveTempPost('free', draft('나중 글')));
-
-    await signInAs(client, 'larkspur', 'nest1234');
-    expect(titles(client)).toEqual(['나중 글']);
-  });
-
-  test('the workflows use the member in the settings, not the id the action carries', async () => {
-    const client = await launch();
-    client.store.dispatch(SettingActions.saveUserId('larkspur'));
-    client.store.dispatch(WritingActions.saveTempPost('free', draft('저장')));
-    client.store.dispatch(SessionActions.requestSaveSession('someone-else'));
-    expect(Object.keys(client.store.getState().session.sessions)).toEqual(['larkspur']);
-    client.store.dispatch(WritingActions.restoreSession({}));
-    client.store.dispatch(SessionActions.requestRestoreSession('someone-else'));
-    expect(titles(client)).toEqual(['저장']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { WebConfig } from '../../core/config';
 import CommentActions, { CommentTypes } from '../../state/comment';
 import FirebaseActions from '../../state/firebase';
+import { draftOwner } from '../../state/session';
 import SettingActions from '../../state/setting';
 import ModalActions from '../../state/modal';
 import WebActions, { WebTypes } from '../../state/web';
@@ -103,7 +104,9 @@ const signOutRow = (viaServerChange: boolean): Row => {
     },
     async failed(app, fault) {
       expect(app.store.getState().web.auth.session).toBeNull();
-      expect(app.store.getState().session.sessions).toHaveProperty('larkspur');
+      expect(Object.keys(app.store.getState().session.sessions)).toContain(
+        draftOwner(app.store.getState().setting.server, 'larkspur'),
+      );
       const cookie = (await app.cookies.get(app.store.getState().setting.server)).YXSESSID;
       if (fault === 'empty body' || fault === 'malformed JSON') {
         // A 200 is a sign-out: the client forgets the session whatever the body says.
@@ -129,7 +132,10 @@ const signOutRow = (viaServerChange: boolean): Row => {
       await app.settled();
       const { setting, web, session } = app.store.getState();
       expect(web.auth.session).toBeNull();
-      expect(session.sessions).toHaveProperty('larkspur');
+      // The member's drafts stay theirs on the server left behind.
+      expect(Object.keys(session.sessions)).toContain(
+        draftOwner(setting.previousServer ?? '', 'larkspur'),
+      );
       expect(setting.server.endsWith('/')).toBe(true);
       expect(await app.cookies.get(setting.server)).toEqual({});
     },

@@ -29,7 +29,7 @@ async function countMessages(client: App) {
 }
 
 describe('checkMessageCount', () => {
-  test('unread messages add their number each time; none empties the markers', async () => {
+  test('an unread message is marked once however often it is asked; none empties the markers', async () => {
     // Nothing unread for this member in the seeded data.
     const client = await launchMember({}, ['guest01', 'guest0000']);
     client.store.dispatch(FirebaseActions.insertMessage('earlier'));
@@ -40,20 +40,37 @@ describe('checkMessageCount', () => {
       text: '안녕하세요',
     });
     expect(await countMessages(client)).toEqual([no]);
-    expect(await countMessages(client)).toEqual([no, no]);
+    expect(await countMessages(client)).toEqual([no]);
     // Reading the message on the site leaves nothing unread.
     await siteGet(site, `/zero/member_memo3.php?no=${no}`, client.cookies);
     expect(await countMessages(client)).toEqual([]);
   });
 
-  test.each([
-    ['a visitor (refused)', false, undefined],
-    ['a body that is no JSON record', true, { body: 'malformed' as const, times: 1 }],
-  ])('%s changes nothing', async (_case, member, fault) => {
-    const client = member ? await launchMember() : await launch();
+  test('a body that is no JSON record changes nothing', async () => {
+    const client = await launchMember();
     client.store.dispatch(FirebaseActions.insertMessage(3));
-    if (fault) await site.fault(WebConfig.path.messageCount, fault);
+    await site.fault(WebConfig.path.messageCount, { body: 'malformed', times: 1 });
     expect(await countMessages(client)).toEqual([3]);
+  });
+
+  test('without a session nothing is asked, before or after a sign-out', async () => {
+    const asked = (client: App) =>
+      client.requests.paths().filter((path) => path === `/${WebConfig.path.messageCount}`).length;
+    const visitor = await launch();
+    visitor.store.dispatch(FirebaseActions.insertMessage(3));
+    visitor.store.dispatch(WebActions.checkMessageCount());
+    await visitor.settled();
+    expect(asked(visitor)).toBe(0);
+    expect(visitor.store.getState().firebase.messages).toEqual([3]);
+
+    const member = await launchMember();
+    await countMessages(member);
+    expect(asked(member)).toBe(1);
+    member.store.dispatch(WebActions.requestLogOut());
+    await untilState(member, (state) => !state.web.auth.session);
+    member.store.dispatch(WebActions.checkMessageCount());
+    await member.settled();
+    expect(asked(member)).toBe(1);
   });
 });
 

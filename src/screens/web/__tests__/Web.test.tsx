@@ -482,12 +482,15 @@ describe('a load the web view starts by itself', () => {
 
   test('site pages, pages of a server chosen outside the site and blank pages load as they are', () => {
     const kit = renderWeb();
-    kit.dispatch(SettingActions.changeServer('http://192.168.0.10:8080'));
-    for (const url of [BOARD, 'http://192.168.0.10:8080/zero/board.php#id=free', 'about:blank']) {
+    const loadsAsItIs = (url: string) => {
       const from = kit.actions.length;
       loadStarts(kit, url);
       expect(kit.typesSince(from)).toEqual([WebTypes.ON_LOAD_START, WebTypes.UPDATE_NAVIGATION]);
-    }
+    };
+    loadsAsItIs(BOARD);
+    loadsAsItIs('about:blank');
+    kit.dispatch(SettingActions.changeServer('http://192.168.0.10:8080'));
+    loadsAsItIs('http://192.168.0.10:8080/zero/board.php#id=free');
     expect(kit.commands().stopLoading).not.toHaveBeenCalled();
   });
 
