@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { createActions, createReducer } from '../core/actions';
 import type { ScreenKind } from '../core/config';
 import { ImmutableRecord, indexOfFromEnd, listOf } from '../core/records';
+import { isAnswerForShownPage, isUsableTitle, titleOnArrival, type AskedPage } from './pageTitle';
 
 /* ------------- State ------------- */
 
@@ -46,6 +47,9 @@ export type WebSource = { uri: string | null; headers?: Record<string, string> }
 
 export type WebControl = '' | 'refresh' | 'scrollToTop';
 
+// The side menu's list: asked for, in, or not to be had.
+export type MenuStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
 export type WebState = Readonly<{
   load: { loading: boolean };
   navigation: Navigation;
@@ -67,6 +71,9 @@ export type WebState = Readonly<{
   loaded: boolean;
   openMessage: string | false;
   stickers: unknown[];
+  // The page last asked for with its own title, until the view arrives somewhere.
+  asked: AskedPage | null;
+  menuStatus: MenuStatus;
 }>;
 
 /* ------------- Types and Action Creators ------------- */
@@ -89,7 +96,13 @@ const { Types, Creators } = createActions<{
     loading: boolean,
     screen: ScreenKind,
   ];
-  updatePageInfo: [title?: unknown, icon?: unknown, canWrite?: unknown, hideComment?: unknown];
+  updatePageInfo: [
+    title?: unknown,
+    icon?: unknown,
+    canWrite?: unknown,
+    hideComment?: unknown,
+    pageUrl?: string,
+  ];
   onLoadStart: [loading: boolean, title?: string, url?: string];
   onLoadEnd: [loading: boolean, title?: string, url?: string];
   requestMenuList: [restore?: boolean];
@@ -129,13 +142,14 @@ const { Types, Creators } = createActions<{
   loadStickers: [imageHost?: string, imageVersion?: string | number];
   updateStickers: [stickers: unknown[]];
   requestBoardInfo: [boardUrl: string, from: string | null];
+  updateMenuStatus: [menuStatus: MenuStatus];
 }>({
   requestPage: ['page'],
   requestPageByUrl: ['uri', 'title', 'icon'],
   changePage: ['uri', 'title', 'icon', 'canWrite', 'hideComment'],
   updateNavigation: ['canGoBack', 'canGoForward', 'url', 'loading'],
   finishNavigation: ['url', 'canGoBack', 'canGoForward', 'loading', 'screen'],
-  updatePageInfo: ['title', 'icon', 'canWrite', 'hideComment'],
+  updatePageInfo: ['title', 'icon', 'canWrite', 'hideComment', 'pageUrl'],
   onLoadStart: ['loading', 'title', 'url'],
   onLoadEnd: ['loading', 'title', 'url'],
   requestMenuList: ['restore'],
@@ -175,6 +189,7 @@ const { Types, Creators } = createActions<{
   loadStickers: ['imageHost', 'imageVersion'],
   updateStickers: ['stickers'],
   requestBoardInfo: ['boardUrl', 'from'],
+  updateMenuStatus: ['menuStatus'],
 });
 
 export const WebTypes = Types;
@@ -211,6 +226,8 @@ export const INITIAL_STATE: WebState = ImmutableRecord.create({
   loaded: false,
   openMessage: false,
   stickers: [],
+  asked: null,
+  menuStatus: 'idle',
 });
 
 /* ------------- Reducers ------------- */
@@ -218,8 +235,16 @@ export const INITIAL_STATE: WebState = ImmutableRecord.create({
 type S = WebState;
 const merge = (state: S, changes: Partial<S>): S => ImmutableRecord.merge(state, changes);
 
-const changePage = (state: S, { uri }: { uri: string }) =>
-  merge(state, { source: { uri, headers: { 'my-custom-header-key': uuidv4() } } });
+const textOrNull = (value: unknown): string | null => (isUsableTitle(value) ? value : null);
+
+const changePage = (
+  state: S,
+  { uri, title, icon }: { uri: string; title?: unknown; icon?: unknown },
+) =>
+  merge(state, {
+    source: { uri, headers: { 'my-custom-header-key': uuidv4() } },
+    asked: isUsableTitle(title) ? { uri, title, icon: textOrNull(icon) } : null,
+  });
 
 const goTo = (state: S, { url }: { url: string }) =>
   state.source.uri === url && !state.source.headers
@@ -229,10 +254,12 @@ const goTo = (state: S, { url }: { url: string }) =>
 const openMessage = (state: S, { url }: { url: string }) =>
   state.loaded ? merge(state, { source: { uri: url } }) : merge(state, { openMessage: url });
 
+// The page shown is loaded again even when the view reached it by a link: its address as the
+// source alone would be the page already shown, which loads nothing.
 const requestRefresh = (state: S, { force = false }: { force?: boolean }) =>
   force || state.source.uri === state.navigation.url
     ? merge(state, { control: 'refresh' })
-    : merge(state, { source: { uri: state.navigation.url } });
+    : merge(state, { source: { uri: state.navigation.url }, control: 'refresh' });
 
 const clearControl = (state: S) => merge(state, { control: '' });
 
@@ -246,6 +273,7 @@ const finishNavigation = (
     load: { loading: action.loading },
     navigation: {
       ...state.navigation,
+      ...titleOnArrival(state.navigation, state.asked, action.url),
       url: action.url,
       canGoBack: action.canGoBack,
       canGoForward: action.canGoForward,
@@ -254,18 +282,28 @@ const finishNavigation = (
     scroll: 0,
   });
 
-type PageInfo = { title?: unknown; icon?: unknown; canWrite?: unknown; hideComment?: unknown };
+type PageInfo = {
+  title?: unknown;
+  icon?: unknown;
+  canWrite?: unknown;
+  hideComment?: unknown;
+  pageUrl?: string;
+};
 
-const updatePageInfo = (state: S, { title, icon, canWrite, hideComment }: PageInfo) =>
-  merge(state, {
+const updatePageInfo = (state: S, { title, icon, canWrite, hideComment, pageUrl }: PageInfo) => {
+  if (!isAnswerForShownPage(pageUrl, state.navigation.url)) return state;
+  const named = isUsableTitle(title)
+    ? { title, icon: icon as Navigation['icon'] }
+    : { title: state.navigation.title, icon: state.navigation.icon };
+  return merge(state, {
     navigation: {
       ...state.navigation,
-      title: title as Navigation['title'],
-      icon: icon as Navigation['icon'],
+      ...named,
       canWrite: canWrite as Navigation['canWrite'],
       hideComment: hideComment as Navigation['hideComment'],
     },
   });
+};
 
 const updateTitle = (state: S, { title, icon }: { title: string | null; icon?: string | null }) =>
   merge(state, { navigation: { ...state.navigation, title, icon: icon ?? null } });
@@ -331,6 +369,9 @@ const closeMenuList = (state: S) => merge(state, { clickMenu: false });
 const updateStickers = (state: S, { stickers }: { stickers: unknown[] }) =>
   merge(state, { stickers });
 
+const updateMenuStatus = (state: S, { menuStatus }: { menuStatus: MenuStatus }) =>
+  merge(state, { menuStatus });
+
 /* ------------- Hookup Reducers To Types ------------- */
 
 export const reducer = createReducer<S>(INITIAL_STATE, {
@@ -366,6 +407,7 @@ export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.CLICK_MENU_ITEM]: clickMenuItem,
   [Types.CLOSE_MENU_LIST]: closeMenuList,
   [Types.UPDATE_STICKERS]: updateStickers,
+  [Types.UPDATE_MENU_STATUS]: updateMenuStatus,
 });
 
 /* ------------- Selectors ------------- */
@@ -382,4 +424,5 @@ export const WebSelectors = {
   history: (state: WithWeb) => state.web.history,
   loaded: (state: WithWeb) => state.web.loaded,
   stickers: (state: WithWeb) => state.web.stickers,
+  menuStatus: (state: WithWeb) => state.web.menuStatus,
 };
