@@ -10,6 +10,7 @@ import SettingActions, { SettingSelector } from '../state/setting';
 import WebActions, { WebTypes } from '../state/web';
 import WritingActions, { WritingSelectors, type WritingState } from '../state/writing';
 import { getServices } from './context';
+import { flushCookies } from './cookieFlush';
 import { oneYearAhead } from './expiryDate';
 import { failureValue, NETWORK_FAILURE_MESSAGE } from './saveOutcome';
 
@@ -43,6 +44,7 @@ function* finishSignIn(server: string, response: ApiResponse) {
     return;
   }
   yield put(WebActions.signInSuccess(session, parsed.expires));
+  yield call(flushCookies);
   // The menu workflow stores the new member's id and restores that member's drafts: keep the
   // present ones first, under the member they belong to.
   yield call(requestSaveSession);

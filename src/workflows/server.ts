@@ -11,6 +11,7 @@ import StartupActions from '../state/startup';
 import WebActions from '../state/web';
 import { logOut } from './auth';
 import { getServices } from './context';
+import { flushCookies } from './cookieFlush';
 
 // The base path is empty, so this is the origin trimmed of slashes followed by one "/".
 export const frontPageOf = (server: string): string => join(server, WebConfig.path.base);
@@ -36,6 +37,7 @@ export function* changeServer({ server }: { server: string }) {
   // The web view reloads its page when the member signs out; the new front page goes in after
   // that, or the reload could cut its load short and leave the old server's page on screen.
   yield put(WebActions.goTo(frontPageOf(server)));
+  yield call(flushCookies);
   try {
     yield call([api, api.updateHeader], server);
   } catch (error) {

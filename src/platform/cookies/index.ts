@@ -23,4 +23,7 @@ export const cookies: CookieStore = {
     // The web view's cookie manager writes lazily; a sign-out must survive a crash right after.
     await CookieManager.flush();
   },
+  async flush() {
+    await CookieManager.flush();
+  },
 };

@@ -33,4 +33,6 @@ export const cookies: CookieStore = {
       document.cookie = `${name}=; Max-Age=0; path=/`;
     }
   },
+  // The browser keeps its cookies itself.
+  async flush() {},
 };

@@ -7,4 +7,7 @@ export type CookieStore = {
   get(url: string): Promise<CookieRecord>;
   // Rejects when the store could not be cleared, so sign-out can tell.
   clearAll(): Promise<void>;
+  // Writes what the store holds to disk; the web view's store writes lazily, so a process ended
+  // soon after a sign-in would otherwise lose the session.
+  flush(): Promise<void>;
 };

@@ -9,6 +9,8 @@ export type FakeCookieStore = CookieStore & {
   storeFromResponse(url: string, setCookieHeaders: readonly string[]): void;
   // URLs whose cookies were read, in order.
   readonly reads: string[];
+  // How often the store was written to disk.
+  readonly flushes: number;
 };
 
 // Cookies belong to a host, not to a port, and the host is the one the HTTP stack goes to: the
@@ -31,6 +33,7 @@ function isExpired(attributes: Map<string, string>): boolean {
 export function createFakeCookies(initial: Record<string, CookieRecord> = {}): FakeCookieStore {
   let jar: StoredCookie[] = [];
   const reads: string[] = [];
+  let flushes = 0;
 
   const put = (cookie: StoredCookie) => {
     jar = jar.filter((old) => !(old.name === cookie.name && old.domain === cookie.domain));
@@ -49,6 +52,12 @@ export function createFakeCookies(initial: Record<string, CookieRecord> = {}): F
     },
     async clearAll() {
       jar = [];
+    },
+    async flush() {
+      flushes += 1;
+    },
+    get flushes() {
+      return flushes;
     },
     set(url, name, value) {
       const host = hostOf(url);
