@@ -18,3 +18,17 @@ test('only the change to the background is heard, until the listener is removed'
   stop();
   expect(remove).toHaveBeenCalled();
 });
+
+test('coming back counts only from the background, not from a passing inactive state', () => {
+  let change: ((next: AppStateStatus) => void) | undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    change = handler as (next: AppStateStatus) => void;
+    return { remove: jest.fn() };
+  });
+  const heard = jest.fn();
+  appState.onForeground(heard);
+  (['inactive', 'active', 'background', 'active', 'active'] as AppStateStatus[]).forEach((next) =>
+    change?.(next),
+  );
+  expect(heard).toHaveBeenCalledTimes(1);
+});

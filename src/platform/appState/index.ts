@@ -9,4 +9,12 @@ export const appState: AppStateSource = {
     });
     return () => subscription.remove();
   },
+  onForeground(listener) {
+    let wasAway = AppState.currentState === 'background';
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next === 'active' && wasAway) listener();
+      wasAway = next === 'background';
+    });
+    return () => subscription.remove();
+  },
 };

@@ -2,4 +2,6 @@
 export type AppStateSource = {
   // Called each time the client goes to the background; the answer removes the listener.
   onBackground(listener: () => void): () => void;
+  // Called each time the client comes back to the screen from the background.
+  onForeground(listener: () => void): () => void;
 };
