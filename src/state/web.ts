@@ -3,7 +3,13 @@ import { v4 as uuidv4 } from 'uuid';
 import { createActions, createReducer } from '../core/actions';
 import type { ScreenKind } from '../core/config';
 import { ImmutableRecord, indexOfFromEnd, listOf } from '../core/records';
-import { isAnswerForShownPage, isUsableTitle, titleOnArrival, type AskedPage } from './pageTitle';
+import {
+  boardOf,
+  isAnswerForShownPage,
+  isUsableTitle,
+  titleOnArrival,
+  type AskedPage,
+} from './pageTitle';
 
 /* ------------- State ------------- */
 
@@ -73,6 +79,8 @@ export type WebState = Readonly<{
   stickers: unknown[];
   // The page last asked for with its own title, until the view arrives somewhere.
   asked: AskedPage | null;
+  // The board whose page information named the title shown, if it came from there.
+  titleBoard: string | null;
   menuStatus: MenuStatus;
 }>;
 
@@ -227,6 +235,7 @@ export const INITIAL_STATE: WebState = ImmutableRecord.create({
   openMessage: false,
   stickers: [],
   asked: null,
+  titleBoard: null,
   menuStatus: 'idle',
 });
 
@@ -268,19 +277,23 @@ const requestScrollToTop = (state: S) => merge(state, { control: 'scrollToTop' }
 const finishNavigation = (
   state: S,
   action: Pick<Navigation, 'url' | 'canGoBack' | 'canGoForward' | 'screen'> & { loading: boolean },
-) =>
-  merge(state, {
+) => {
+  const title = titleOnArrival(state.navigation, state.titleBoard, state.asked, action.url);
+  const sameTitle = title.title === state.navigation.title && title.icon === state.navigation.icon;
+  return merge(state, {
     load: { loading: action.loading },
     navigation: {
       ...state.navigation,
-      ...titleOnArrival(state.navigation, state.asked, action.url),
+      ...title,
       url: action.url,
       canGoBack: action.canGoBack,
       canGoForward: action.canGoForward,
       screen: action.screen,
     },
     scroll: 0,
+    titleBoard: sameTitle ? state.titleBoard : null,
   });
+};
 
 type PageInfo = {
   title?: unknown;
@@ -292,21 +305,23 @@ type PageInfo = {
 
 const updatePageInfo = (state: S, { title, icon, canWrite, hideComment, pageUrl }: PageInfo) => {
   if (!isAnswerForShownPage(pageUrl, state.navigation.url)) return state;
-  const named = isUsableTitle(title)
-    ? { title, icon: icon as Navigation['icon'] }
-    : { title: state.navigation.title, icon: state.navigation.icon };
+  const named = isUsableTitle(title);
   return merge(state, {
     navigation: {
       ...state.navigation,
-      ...named,
+      ...(named ? { title, icon: icon as Navigation['icon'] } : {}),
       canWrite: canWrite as Navigation['canWrite'],
       hideComment: hideComment as Navigation['hideComment'],
     },
+    ...(named ? { titleBoard: boardOf(pageUrl ?? state.navigation.url) } : {}),
   });
 };
 
 const updateTitle = (state: S, { title, icon }: { title: string | null; icon?: string | null }) =>
-  merge(state, { navigation: { ...state.navigation, title, icon: icon ?? null } });
+  merge(state, {
+    navigation: { ...state.navigation, title, icon: icon ?? null },
+    titleBoard: null,
+  });
 
 const updateScroll = (state: S, { scrollTop }: { scrollTop: number }) =>
   merge(state, { scroll: scrollTop });

@@ -35,17 +35,27 @@ export function buildHeartbeatScript(id: string): string {
   return `if (typeof ${call} === 'function') ${call}(${toScriptLiteral(id)});true;`;
 }
 
-// The page scrolled back to where it was; a page still growing (pictures, fetched parts) gets a
-// few more tries to become long enough.
+// How long a page brought back is held at its old scroll position while it still grows or
+// renders its parts (which may scroll it to the top), unless the member scrolls first.
+export const SCROLL_RESTORE_MS = 5000;
+
 export function buildScrollRestoreScript(offset: number): string {
   const y = Math.max(0, Math.round(offset));
   return `(function () {
-  var tries = 0;
-  function go() {
-    window.scrollTo(0, ${y});
-    var at = window.pageYOffset || (document.scrollingElement || document.documentElement).scrollTop;
-    if (Math.abs(at - ${y}) > 1 && tries++ < 20) setTimeout(go, 100);
+  var until = Date.now() + ${SCROLL_RESTORE_MS};
+  var stopped = false;
+  function stop() { stopped = true; }
+  ['touchstart', 'wheel', 'keydown', 'mousedown'].forEach(function (type) {
+    window.addEventListener(type, stop, { capture: true, passive: true, once: true });
+  });
+  function at() {
+    return window.pageYOffset || (document.scrollingElement || document.documentElement).scrollTop || 0;
   }
-  go();
+  function hold() {
+    if (stopped || Date.now() > until) return;
+    if (Math.abs(at() - ${y}) > 1) window.scrollTo(0, ${y});
+    setTimeout(hold, 100);
+  }
+  hold();
 })();true;`;
 }

@@ -21,7 +21,8 @@ export function parsePageMessage(text: unknown): PageMessage {
     const [, url, length] = text.split('$');
     return { kind: 'navigation', url, canGoBack: Number(length) > 1 };
   }
-  if (text.startsWith('touchStart')) return { kind: 'touchStart', inScrollable: text.endsWith(':1') };
+  if (text.startsWith('touchStart'))
+    return { kind: 'touchStart', inScrollable: text.endsWith(':1') };
   if (text.startsWith('heartbeat$')) {
     // "heartbeat$<id>$<ok|empty>"
     const [, id, state] = text.split('$');

@@ -25,6 +25,8 @@ export type RecoveryContext = {
 export type PageRecovery = {
   // The view's page renderer stopped (crashed, or ended by the system).
   rendererGone(reportedUrl?: string): void;
+  // The client went to the background: where the member left the page.
+  leftScreen(): void;
   // The client came back to the screen: the page must show that it is still there.
   checkHeartbeat(): void;
   heartbeatAnswered(id: string, empty: boolean): void;
@@ -39,11 +41,16 @@ export function createPageRecovery(ctx: RecoveryContext): PageRecovery {
   let restore: { url: string; offset: number } | null = null;
   let awaited: string | null = null;
   let heartbeats = 0;
+  // A document that goes blank in the background may report itself first, which resets the
+  // scroll the store holds.
+  let left: { url: string; offset: number } | null = null;
 
-  const reopen = (url: string) => {
-    restore = { url, offset: ctx.scroll() };
+  const reopen = (url: string, offset = ctx.scroll()) => {
+    restore = { url, offset };
     ctx.engine().open(url);
   };
+  const reopenWhereLeft = (url: string) =>
+    reopen(url, left && areSame(left.url, url) ? left.offset : ctx.scroll());
 
   return {
     rendererGone(reportedUrl) {
@@ -61,6 +68,10 @@ export function createPageRecovery(ctx: RecoveryContext): PageRecovery {
       log.warn('the page renderer stopped; showing the page again');
       reopen(url);
     },
+    leftScreen() {
+      const url = ctx.shownUrl();
+      left = url ? { url, offset: ctx.scroll() } : null;
+    },
     checkHeartbeat() {
       const url = ctx.shownUrl();
       if (!url || !ctx.isSitePage(url)) return;
@@ -76,7 +87,7 @@ export function createPageRecovery(ctx: RecoveryContext): PageRecovery {
         if (awaited !== id) return;
         awaited = null;
         log.warn('the page did not answer after the client came back; loading it again');
-        reopen(url);
+        reopenWhereLeft(url);
       });
     },
     heartbeatAnswered(id, empty) {
@@ -85,7 +96,7 @@ export function createPageRecovery(ctx: RecoveryContext): PageRecovery {
       const url = ctx.shownUrl();
       if (!empty || !url) return;
       log.warn('the page came back blank; loading it again');
-      reopen(url);
+      reopenWhereLeft(url);
     },
     loaded(url) {
       if (!restore || !url || !areSame(url, restore.url)) return;

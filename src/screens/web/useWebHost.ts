@@ -152,13 +152,16 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
 
   // Back from the background: a page whose renderer died quietly or whose document went blank
   // is loaded again where it was.
-  useEffect(
-    () =>
-      platform.appState.onForeground(() => {
-        if (store.getState().web.loaded && memory.failed === null) recovery.checkHeartbeat();
-      }),
-    [platform, store, memory, recovery],
-  );
+  useEffect(() => {
+    const stopLeaving = platform.appState.onBackground(() => recovery.leftScreen());
+    const stopReturning = platform.appState.onForeground(() => {
+      if (store.getState().web.loaded && memory.failed === null) recovery.checkHeartbeat();
+    });
+    return () => {
+      stopLeaving();
+      stopReturning();
+    };
+  }, [platform, store, memory, recovery]);
 
   // The source given to the web view changes only when something is to be loaded.
   const source = useMemo(() => memory.sourceFor(storeSource), [memory, storeSource]);

@@ -142,6 +142,18 @@ describe('web state: titles never lie', () => {
     expect(next.navigation.title).toBe(expected);
   });
 
+  test('another page of the board whose information named the title keeps it', () => {
+    const named = run(
+      arrive(onFree, `${FREE}&no=3`),
+      WebActions.updatePageInfo('자유게시판', 'free.png', '1', '0', `${FREE}&no=3`),
+    );
+    expect(arrive(named, FREE).navigation).toMatchObject({ title: '자유게시판', icon: 'free.png' });
+    expect(arrive(arrive(named, FREE), MARKET).navigation.title).toBeNull();
+    // A title the page itself set (the post's subject) is no board's title.
+    const subject = run(named, WebActions.updateTitle('캠핑 다녀왔어요'));
+    expect(arrive(subject, FREE).navigation.title).toBeNull();
+  });
+
   test('an answer without a title keeps the title the page was asked for with', () => {
     const onMarket = arrive(run(onFree, WebActions.changePage(MARKET, '장터')), MARKET);
     const next = run(onMarket, WebActions.updatePageInfo(null, null, '1', '0', MARKET));

@@ -154,6 +154,19 @@ describe('coming back from the background', () => {
     expect(kit.commands().injectJavaScript).toHaveBeenLastCalledWith(buildScrollRestoreScript(640));
   });
 
+  test('a page that reported itself again while away comes back where the member left it', () => {
+    const appState = createFakeAppState();
+    const kit = onArticle({ services: { appState } });
+    act(() => appState.goToBackground());
+    // The blanked document reports the same address, which resets the store's scroll.
+    kit.dispatch(WebActions.finishNavigation(ARTICLE, false, false, false, 'article'));
+    expect(kit.store.getState().web.scroll).toBe(0);
+    back(appState);
+    kit.message(`heartbeat$${heartbeatId(kit)}$empty`, ARTICLE);
+    loadEnd(kit, ARTICLE);
+    expect(kit.commands().injectJavaScript).toHaveBeenLastCalledWith(buildScrollRestoreScript(640));
+  });
+
   test('an answer to an older heartbeat, or one after the time-out, changes nothing', () => {
     const appState = createFakeAppState();
     const kit = onArticle({ services: { appState } });
