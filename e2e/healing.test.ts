@@ -32,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await shared.browser.context.setOffline(false);
   await client.page.close();
 });
 
@@ -172,6 +173,28 @@ describe('a page lost to the site server', () => {
     await board.waitForFunction('window.__larkspurPageScript === true');
     expect(board.url()).toContain('/zero/board.php#id=');
     expect(probes.length).toBe(asked);
+  });
+});
+
+describe('a page lost to the network', () => {
+  test('failed while the browser was offline, it loads by itself once the browser is online', async () => {
+    const front = await client.open();
+    await shared.browser.context.setOffline(true);
+    await client.testId('net-status').waitFor();
+    // The notice covers the page; the member had tapped the link just as the network went.
+    await front
+      .locator('a.yx-item[href*="#id=hotdeal&no="]')
+      .first()
+      .evaluate((link) => (link as HTMLAnchorElement).click());
+    await client.testId('web-load-failed').waitFor({ state: 'attached' });
+
+    await shared.browser.context.setOffline(false);
+    await client.testId('net-status').waitFor({ state: 'detached' });
+    await client.testId('web-load-failed').waitFor({ state: 'detached' });
+    const article = await client.frame();
+    await article.waitForURL(/#id=hotdeal&no=\d+$/);
+    await article.waitForFunction('window.__larkspurPageScript === true');
+    await client.expectTitle('핫딜');
   });
 });
 
