@@ -136,7 +136,7 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
     let active = true;
     const ask = () => {
       timer = setTimeout(async () => {
-        const status = await platform.network.probe(failedUrl);
+        const status = await platform.network.probe(failedUrl).catch(() => null);
         if (!active || memory.failed !== failedUrl) return;
         if (answersAgain(status)) handle.retryLoad();
         else ask();
@@ -241,9 +241,10 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
         recovery.loaded(report.url);
         gate.report({ kind: 'loadEnd', report });
       },
-      // The view's page renderer stopped; the view itself is gone with it.
+      // The view's page renderer stopped; the view itself is gone with it. Under a failure
+      // notice the dead view stays until "다시시도" makes a new one.
       onRendererGone(url: string | undefined) {
-        recovery.rendererGone(url);
+        if (memory.failed === null) recovery.rendererGone(url);
       },
       onMessage(data: unknown, messageUrl: string | undefined) {
         gate.report({ kind: 'message', data, url: messageUrl });

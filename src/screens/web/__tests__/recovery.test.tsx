@@ -105,6 +105,20 @@ describe('a renderer that crashed or was killed', () => {
     expect(screen.queryByTestId('web-load-failed')).toBeNull();
   });
 
+  test('under a failure notice the dead view waits for "다시시도"', () => {
+    const kit = onArticle();
+    act(() => {
+      fireEvent(kit.view(), 'error', { nativeEvent: { url: ARTICLE, code: -2, description: '' } });
+    });
+    const failedView = kit.commands();
+    crash(kit);
+    expect(kit.commands()).toBe(failedView);
+    expect(screen.getByTestId('web-load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('web-load-failed-retry'));
+    expect(kit.commands()).not.toBe(failedView);
+    expect(screen.queryByTestId('web-load-failed')).toBeNull();
+  });
+
   test('crashes spread over more than a minute are each recovered', () => {
     const kit = onArticle();
     for (let i = 0; i < 6; i += 1) {
