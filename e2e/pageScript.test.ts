@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { buildCallScript } from '../src/screens/web/bridgeScripts';
+import { buildHeartbeatScript, buildScrollRestoreScript } from '../src/screens/web/pageHealth';
 import {
   buildChromeStyleScript,
   buildPageScript,
@@ -56,6 +57,9 @@ async function open(path: string): Promise<void> {
 }
 
 const messages = () => page.evaluate(() => (window as unknown as Recorded).__messages);
+// The messages but the report of where each touch started.
+const gestureMessages = async () =>
+  (await messages()).filter((text) => !text.startsWith('touchStart'));
 const clearMessages = () =>
   page.evaluate(() => {
     (window as unknown as Recorded).__messages = [];
@@ -142,7 +146,7 @@ describe('page script on the site', () => {
     await touchDrag(cdp, { x: 60, y: 400 }, { x: 310, y: 410 });
     await touchDrag(cdp, { x: 60, y: 420 }, { x: 310, y: 430 });
     await settle(1500);
-    expect(await messages()).toEqual(['swipe']);
+    expect(await gestureMessages()).toEqual(['swipe']);
 
     await clearMessages();
     await touchDrag(cdp, { x: 330, y: 400 }, { x: 60, y: 400 });
@@ -151,8 +155,69 @@ describe('page script on the site', () => {
     await settle(1500);
     await touchDrag(cdp, { x: 60, y: 400 }, { x: 200, y: 400 });
     await settle(1500);
-    expect(await messages()).toEqual([]);
+    expect(await gestureMessages()).toEqual([]);
     await cdp.detach();
+  });
+
+  test('tells for each touch whether it started in a part of the page that can still scroll up', async () => {
+    await open('/zero/board.php#id=free');
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.id = 'scroll-box';
+      box.style.cssText =
+        'position:fixed;top:100px;left:0;width:300px;height:120px;overflow-y:auto';
+      box.innerHTML = '<p style="height:1000px;margin:0">긴 목록</p>';
+      document.body.appendChild(box);
+      box.scrollTop = 40;
+      window.scrollTo(0, 200);
+    });
+    const cdp = await browser.context.newCDPSession(page);
+    const touch = async (x: number, y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await clearMessages();
+    await touch(50, 150);
+    await page.evaluate(() => {
+      (document.getElementById('scroll-box') as HTMLElement).scrollTop = 0;
+    });
+    await touch(50, 150);
+    // The page itself scrolled down is the host's to judge, by the scroll reports.
+    await touch(50, 600);
+    const started = (await messages()).filter((text) => text.startsWith('touchStart'));
+    expect(started).toEqual(['touchStart:1', 'touchStart:0', 'touchStart:0']);
+    await cdp.detach();
+  });
+
+  test('answers the heartbeat, and says so when its document has gone blank', async () => {
+    await open('/zero/board.php#id=free');
+    await clearMessages();
+    await page.evaluate(buildHeartbeatScript('17-1'));
+    await page.evaluate(() => {
+      document.open();
+      document.close();
+    });
+    await page.evaluate(buildHeartbeatScript('17-2'));
+    expect(await messages()).toEqual(['heartbeat$17-1$ok', 'heartbeat$17-2$empty']);
+  });
+
+  test('a page brought back is held at its old scroll while it renders, until the member scrolls', async () => {
+    await open('/zero/board.php#id=free');
+    await page.locator('a.yx-item').nth(10).waitFor();
+    const target = await page.evaluate(() =>
+      Math.floor((document.documentElement.scrollHeight - window.innerHeight) / 2),
+    );
+    await page.evaluate(buildScrollRestoreScript(target));
+    await page.waitForFunction((y) => Math.abs(window.scrollY - y) <= 1, target);
+    // The site's own rendering scrolls to the top once more.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForFunction((y) => Math.abs(window.scrollY - y) <= 1, target);
+
+    await page.mouse.move(100, 300);
+    await page.mouse.wheel(0, -50);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await settle(400);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 
   test('reports history pushes, replacements and going back', async () => {

@@ -11,6 +11,7 @@ import StartupActions from '../state/startup';
 import * as writing from '../state/writing';
 import { SERVICES, type WorkflowServices } from '../workflows/context';
 import { INITIAL_ROOT_STATE, rootReducer } from '../state/root';
+import { flushCookiesOnBackground } from './cookieFlush';
 import { createDraftFlusher, flushOnBackground, type Flusher } from './draftFlush';
 import { createPersistConfig } from './persistence';
 import { rootSaga } from './workflows';
@@ -62,5 +63,6 @@ export function createAppStore(options: AppStoreOptions): {
   });
   flusher.attach(persistor);
   flushOnBackground(options.platform.appState, flusher);
+  flushCookiesOnBackground(options.platform.appState, options.platform.cookies);
   return { store, persistor, sagaTask, api };
 }

@@ -3,6 +3,13 @@ import { v4 as uuidv4 } from 'uuid';
 import { createActions, createReducer } from '../core/actions';
 import type { ScreenKind } from '../core/config';
 import { ImmutableRecord, indexOfFromEnd, listOf } from '../core/records';
+import {
+  boardOf,
+  isAnswerForShownPage,
+  isUsableTitle,
+  titleOnArrival,
+  type AskedPage,
+} from './pageTitle';
 
 /* ------------- State ------------- */
 
@@ -58,6 +65,9 @@ export type WebSource = { uri: string | null; headers?: Record<string, string> }
 
 export type WebControl = '' | 'refresh' | 'scrollToTop';
 
+// The side menu's list: asked for, in, or not to be had.
+export type MenuStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
 export type WebState = Readonly<{
   load: { loading: boolean };
   navigation: Navigation;
@@ -80,6 +90,11 @@ export type WebState = Readonly<{
   loaded: boolean;
   openMessage: string | false;
   stickers: unknown[];
+  // The page last asked for with its own title, until the view arrives somewhere.
+  asked: AskedPage | null;
+  // The board whose page information named the title shown, if it came from there.
+  titleBoard: string | null;
+  menuStatus: MenuStatus;
 }>;
 
 /* ------------- Types and Action Creators ------------- */
@@ -102,7 +117,13 @@ const { Types, Creators } = createActions<{
     loading: boolean,
     screen: ScreenKind,
   ];
-  updatePageInfo: [title?: unknown, icon?: unknown, canWrite?: unknown, hideComment?: unknown];
+  updatePageInfo: [
+    title?: unknown,
+    icon?: unknown,
+    canWrite?: unknown,
+    hideComment?: unknown,
+    pageUrl?: string,
+  ];
   onLoadStart: [loading: boolean, title?: string, url?: string];
   onLoadEnd: [loading: boolean, title?: string, url?: string];
   requestMenuList: [restore?: boolean];
@@ -148,13 +169,14 @@ const { Types, Creators } = createActions<{
   loadStickers: [imageHost?: string, imageVersion?: string | number];
   updateStickers: [stickers: unknown[]];
   requestBoardInfo: [boardUrl: string, from: string | null];
+  updateMenuStatus: [menuStatus: MenuStatus];
 }>({
   requestPage: ['page'],
   requestPageByUrl: ['uri', 'title', 'icon'],
   changePage: ['uri', 'title', 'icon', 'canWrite', 'hideComment'],
   updateNavigation: ['canGoBack', 'canGoForward', 'url', 'loading'],
   finishNavigation: ['url', 'canGoBack', 'canGoForward', 'loading', 'screen'],
-  updatePageInfo: ['title', 'icon', 'canWrite', 'hideComment'],
+  updatePageInfo: ['title', 'icon', 'canWrite', 'hideComment', 'pageUrl'],
   onLoadStart: ['loading', 'title', 'url'],
   onLoadEnd: ['loading', 'title', 'url'],
   requestMenuList: ['restore'],
@@ -200,6 +222,7 @@ const { Types, Creators } = createActions<{
   loadStickers: ['imageHost', 'imageVersion'],
   updateStickers: ['stickers'],
   requestBoardInfo: ['boardUrl', 'from'],
+  updateMenuStatus: ['menuStatus'],
 });
 
 export const WebTypes = Types;
@@ -245,6 +268,9 @@ export const INITIAL_STATE: WebState = ImmutableRecord.create({
   loaded: false,
   openMessage: false,
   stickers: [],
+  asked: null,
+  titleBoard: null,
+  menuStatus: 'idle',
 });
 
 /* ------------- Reducers ------------- */
@@ -252,8 +278,16 @@ export const INITIAL_STATE: WebState = ImmutableRecord.create({
 type S = WebState;
 const merge = (state: S, changes: Partial<S>): S => ImmutableRecord.merge(state, changes);
 
-const changePage = (state: S, { uri }: { uri: string }) =>
-  merge(state, { source: { uri, headers: { 'my-custom-header-key': uuidv4() } } });
+const textOrNull = (value: unknown): string | null => (isUsableTitle(value) ? value : null);
+
+const changePage = (
+  state: S,
+  { uri, title, icon }: { uri: string; title?: unknown; icon?: unknown },
+) =>
+  merge(state, {
+    source: { uri, headers: { 'my-custom-header-key': uuidv4() } },
+    asked: isUsableTitle(title) ? { uri, title, icon: textOrNull(icon) } : null,
+  });
 
 const goTo = (state: S, { url }: { url: string }) =>
   state.source.uri === url && !state.source.headers
@@ -263,10 +297,12 @@ const goTo = (state: S, { url }: { url: string }) =>
 const openMessage = (state: S, { url }: { url: string }) =>
   state.loaded ? merge(state, { source: { uri: url } }) : merge(state, { openMessage: url });
 
+// The page shown is loaded again even when the view reached it by a link: its address as the
+// source alone would be the page already shown, which loads nothing.
 const requestRefresh = (state: S, { force = false }: { force?: boolean }) =>
   force || state.source.uri === state.navigation.url
     ? merge(state, { control: 'refresh' })
-    : merge(state, { source: { uri: state.navigation.url } });
+    : merge(state, { source: { uri: state.navigation.url }, control: 'refresh' });
 
 const clearControl = (state: S) => merge(state, { control: '' });
 
@@ -275,34 +311,51 @@ const requestScrollToTop = (state: S) => merge(state, { control: 'scrollToTop' }
 const finishNavigation = (
   state: S,
   action: Pick<Navigation, 'url' | 'canGoBack' | 'canGoForward' | 'screen'> & { loading: boolean },
-) =>
-  merge(state, {
+) => {
+  const title = titleOnArrival(state.navigation, state.titleBoard, state.asked, action.url);
+  const sameTitle = title.title === state.navigation.title && title.icon === state.navigation.icon;
+  return merge(state, {
     load: { loading: action.loading },
     navigation: {
       ...state.navigation,
+      ...title,
       url: action.url,
       canGoBack: action.canGoBack,
       canGoForward: action.canGoForward,
       screen: action.screen,
     },
     scroll: 0,
+    titleBoard: sameTitle ? state.titleBoard : null,
   });
+};
 
-type PageInfo = { title?: unknown; icon?: unknown; canWrite?: unknown; hideComment?: unknown };
+type PageInfo = {
+  title?: unknown;
+  icon?: unknown;
+  canWrite?: unknown;
+  hideComment?: unknown;
+  pageUrl?: string;
+};
 
-const updatePageInfo = (state: S, { title, icon, canWrite, hideComment }: PageInfo) =>
-  merge(state, {
+const updatePageInfo = (state: S, { title, icon, canWrite, hideComment, pageUrl }: PageInfo) => {
+  if (!isAnswerForShownPage(pageUrl, state.navigation.url)) return state;
+  const named = isUsableTitle(title);
+  return merge(state, {
     navigation: {
       ...state.navigation,
-      title: title as Navigation['title'],
-      icon: icon as Navigation['icon'],
+      ...(named ? { title, icon: icon as Navigation['icon'] } : {}),
       canWrite: canWrite as Navigation['canWrite'],
       hideComment: hideComment as Navigation['hideComment'],
     },
+    ...(named ? { titleBoard: boardOf(pageUrl ?? state.navigation.url) } : {}),
   });
+};
 
 const updateTitle = (state: S, { title, icon }: { title: string | null; icon?: string | null }) =>
-  merge(state, { navigation: { ...state.navigation, title, icon: icon ?? null } });
+  merge(state, {
+    navigation: { ...state.navigation, title, icon: icon ?? null },
+    titleBoard: null,
+  });
 
 const updateScroll = (state: S, { scrollTop }: { scrollTop: number }) =>
   merge(state, { scroll: scrollTop });
@@ -381,6 +434,9 @@ const closeMenuList = (state: S) => merge(state, { clickMenu: false });
 const updateStickers = (state: S, { stickers }: { stickers: unknown[] }) =>
   merge(state, { stickers });
 
+const updateMenuStatus = (state: S, { menuStatus }: { menuStatus: MenuStatus }) =>
+  merge(state, { menuStatus });
+
 /* ------------- Hookup Reducers To Types ------------- */
 
 export const reducer = createReducer<S>(INITIAL_STATE, {
@@ -421,6 +477,7 @@ export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.CLICK_MENU_ITEM]: clickMenuItem,
   [Types.CLOSE_MENU_LIST]: closeMenuList,
   [Types.UPDATE_STICKERS]: updateStickers,
+  [Types.UPDATE_MENU_STATUS]: updateMenuStatus,
 });
 
 /* ------------- Selectors ------------- */
@@ -437,4 +494,5 @@ export const WebSelectors = {
   history: (state: WithWeb) => state.web.history,
   loaded: (state: WithWeb) => state.web.loaded,
   stickers: (state: WithWeb) => state.web.stickers,
+  menuStatus: (state: WithWeb) => state.web.menuStatus,
 };

@@ -15,6 +15,7 @@ import WebActions, { WebTypes } from '../state/web';
 import { biometricFailureMessage, throughBiometricPrompt } from './biometricPrompt';
 import { getServices } from './context';
 import { showDraftsOf } from './drafts';
+import { flushCookies } from './cookieFlush';
 import { oneYearAhead } from './expiryDate';
 import { failureValue, NETWORK_FAILURE_MESSAGE } from './saveOutcome';
 
@@ -94,6 +95,7 @@ function* finishSignIn(server: string, response: ApiResponse, form?: SignInForm)
     yield call(showDraftsOf, member);
   }
   yield put(WebActions.signInSuccess(session, parsed.expires));
+  yield call(flushCookies);
   yield put(WebActions.requestMenuList(true));
   return session;
 }

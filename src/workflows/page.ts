@@ -138,11 +138,14 @@ function* pageInfoFor(url: unknown) {
   return pageInfoOf(response);
 }
 
-// Runs at the start and at the end of every load. Without an answer the title stays as it was.
+// Runs at the start and at the end of every load. Without an answer the title stays as it was;
+// an answer that comes after the user has gone on belongs to no page shown.
 export function* updatePageInfo({ url }: { url?: unknown }) {
   const info: PageInfo | undefined = yield* pageInfoFor(url);
-  if (!info) return;
-  yield put(WebActions.updatePageInfo(info.title, info.img, info.can_write, info.hide_comment));
+  if (!info || typeof url !== 'string') return;
+  yield put(
+    WebActions.updatePageInfo(info.title, info.img, info.can_write, info.hide_comment, url),
+  );
 }
 
 // The board list that pressing the title opens; `from` is the page it was pressed on. The user
@@ -157,8 +160,10 @@ export function* requestBoardInfo({
   const info: PageInfo | undefined = yield* pageInfoFor(boardUrl);
   if (!info) return;
   const location: string | null = yield select(WebSelectors.location);
-  if (!areSame(location, boardUrl) && !areSame(location, from)) return;
-  yield put(WebActions.updatePageInfo(info.title, info.img, info.can_write, info.hide_comment));
+  if (location === null || (!areSame(location, boardUrl) && !areSame(location, from))) return;
+  yield put(
+    WebActions.updatePageInfo(info.title, info.img, info.can_write, info.hide_comment, location),
+  );
 }
 
 /* ------------- Shell data ------------- */
@@ -185,6 +190,10 @@ function memberIdOf(value: unknown): string | false {
 const isFailedLoad = (response: ApiResponse) =>
   response.status === undefined || response.status >= 500;
 
+// The side menu has something to show only when the site sent its list of boards.
+export const hasMenuList = (response: ApiResponse): boolean =>
+  response.ok && Array.isArray(fieldOf(response, 'menus'));
+
 // An answer without a body leaves its fields empty; without a member id nobody is signed in.
 export function shellDataOf(
   menuList: ApiResponse,
@@ -204,9 +213,11 @@ export function shellDataOf(
 }
 
 export function* getMenuList(action?: { restore?: boolean }) {
+  let menuShown = false;
   try {
     const { api } = yield* getServices();
     const server: string = yield select(SettingSelector.server);
+    yield put(WebActions.updateMenuStatus('loading'));
     const responses: [ApiResponse, ApiResponse, ApiResponse, ApiResponse] = yield all([
       call([api, api.getMenuList], server),
       call([api, api.getSettingList], server),
@@ -214,12 +225,15 @@ export function* getMenuList(action?: { restore?: boolean }) {
       call([api, api.getHomeLogo], server),
     ]);
     if (responses.some(isFailedLoad)) {
+      yield put(WebActions.updateMenuStatus('failed'));
       yield put(WebActions.updateLoadingStatus(true));
       return;
     }
     const { userId, ...shell } = shellDataOf(...responses);
     if (userId) yield put(SettingActions.saveUserId(userId));
     yield put(WebActions.updateMenuList(shell));
+    menuShown = true;
+    yield put(WebActions.updateMenuStatus(hasMenuList(responses[0]) ? 'ready' : 'failed'));
     // The record says who is signed in: the drafts on screen are that member's, or nobody's.
     yield call(showSignedInDrafts);
     const alarm: Alarm = yield select(SettingSelector.alarm);
@@ -231,6 +245,7 @@ export function* getMenuList(action?: { restore?: boolean }) {
     if (action?.restore) yield put(SessionActions.requestRestoreSession(userId || ''));
   } catch (error) {
     log.warn('menu load failed', error);
+    if (!menuShown) yield put(WebActions.updateMenuStatus('failed'));
     yield put(WebActions.updateLoadingStatus(true));
   }
 }

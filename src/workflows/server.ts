@@ -12,6 +12,7 @@ import StartupActions from '../state/startup';
 import WebActions from '../state/web';
 import { clearCookies, forgetBiometricSignIn, logOut } from './auth';
 import { getServices } from './context';
+import { flushCookies } from './cookieFlush';
 import { showDraftsOf } from './drafts';
 
 // The base path is empty, so this is the origin trimmed of slashes followed by one "/".
@@ -54,6 +55,7 @@ export function* changeServer({ server }: { server: string }) {
   // The web view reloads its page when the member signs out; the new front page goes in after
   // that, or the reload could cut its load short and leave the old server's page on screen.
   yield put(WebActions.goTo(frontPageOf(server)));
+  yield call(flushCookies);
   try {
     yield call([api, api.updateHeader], server);
   } catch (error) {

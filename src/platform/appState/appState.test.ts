@@ -19,7 +19,7 @@ test('only the change to the background is heard, until the listener is removed'
   expect(remove).toHaveBeenCalled();
 });
 
-test('coming back to the screen is heard once per return', () => {
+test('coming back counts only from the background, not from a passing inactive state', () => {
   let change: ((next: AppStateStatus) => void) | undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     change = handler as (next: AppStateStatus) => void;
@@ -27,8 +27,8 @@ test('coming back to the screen is heard once per return', () => {
   });
   const heard = jest.fn();
   appState.onForeground(heard);
-  (['background', 'active', 'active', 'background', 'active'] as AppStateStatus[]).forEach((next) =>
+  (['inactive', 'active', 'background', 'active', 'active'] as AppStateStatus[]).forEach((next) =>
     change?.(next),
   );
-  expect(heard).toHaveBeenCalledTimes(2);
+  expect(heard).toHaveBeenCalledTimes(1);
 });

@@ -21,13 +21,18 @@ test('a hidden tab and a closing page count as the background, until the listene
   expect(heard).toHaveBeenCalledTimes(2);
 });
 
-test('a tab shown again counts as coming back', () => {
+test('a tab shown again and a page restored from the back-forward cache count as coming back', () => {
   const heard = jest.fn();
   const stop = appState.onForeground(heard);
   setVisibility('hidden');
+  expect(heard).not.toHaveBeenCalled();
   setVisibility('visible');
-  expect(heard).toHaveBeenCalledTimes(1);
+  const restored = new Event('pageshow') as PageTransitionEvent;
+  Object.defineProperty(restored, 'persisted', { value: true });
+  window.dispatchEvent(restored);
+  window.dispatchEvent(new Event('pageshow'));
+  expect(heard).toHaveBeenCalledTimes(2);
   stop();
   setVisibility('visible');
-  expect(heard).toHaveBeenCalledTimes(1);
+  expect(heard).toHaveBeenCalledTimes(2);
 });

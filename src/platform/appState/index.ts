@@ -10,10 +10,10 @@ export const appState: AppStateSource = {
     return () => subscription.remove();
   },
   onForeground(listener) {
-    let previous: AppStateStatus = AppState.currentState;
+    let wasAway = AppState.currentState === 'background';
     const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-      if (next === 'active' && previous !== 'active') listener();
-      previous = next;
+      if (next === 'active' && wasAway) listener();
+      wasAway = next === 'background';
     });
     return () => subscription.remove();
   },

@@ -15,12 +15,20 @@ export const appState: AppStateSource = {
       window.removeEventListener('pagehide', listener);
     };
   },
+  // A tab shown again, or a page brought back from the browser's back-forward cache.
   onForeground(listener) {
-    if (typeof document === 'undefined') return () => undefined;
+    if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
     const onVisibility = () => {
       if (document.visibilityState === 'visible') listener();
     };
+    const onShow = (event: PageTransitionEvent) => {
+      if (event.persisted) listener();
+    };
     document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pageshow', onShow);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pageshow', onShow);
+    };
   },
 };

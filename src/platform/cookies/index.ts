@@ -25,4 +25,7 @@ export const cookies: CookieStore = {
   },
   // The device's store keeps the cookies of every host.
   reaches: () => true,
+  async flush() {
+    await CookieManager.flush();
+  },
 };

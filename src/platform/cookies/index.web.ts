@@ -34,4 +34,6 @@ export const cookies: CookieStore = {
     }
   },
   reaches: sameOrigin,
+  // The browser keeps its cookies itself.
+  async flush() {},
 };

@@ -10,4 +10,7 @@ export type CookieStore = {
   // Whether the store keeps and reads the cookies of that address at all: a browser keeps a
   // page's cookies only for its own site.
   reaches(url: string): boolean;
+  // Writes what the store holds to disk; the web view's store writes lazily, so a process ended
+  // soon after a sign-in would otherwise lose the session.
+  flush(): Promise<void>;
 };

@@ -20,4 +20,18 @@ export const network: NetworkStatus = {
       window.removeEventListener('offline', report);
     };
   },
+  // The site's own origin shows the status; another origin's answer is opaque (status 0).
+  async probe(url) {
+    try {
+      const response = await fetch(url, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+      });
+      return response.status;
+    } catch {
+      return null;
+    }
+  },
 };

@@ -21,3 +21,34 @@ test('reports the connection and its type from the platform, and every change af
   stop();
   expect(remove).toHaveBeenCalled();
 });
+
+test('a probe asks with HEAD and gives the status; a failed or stalled request gives null', async () => {
+  jest.useFakeTimers();
+  const original = global.fetch;
+  const aborted: boolean[] = [];
+  global.fetch = jest
+    .fn()
+    .mockResolvedValueOnce({ status: 200 })
+    .mockRejectedValueOnce(new TypeError('Network request failed'))
+    .mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => {
+            aborted.push(true);
+            reject(new Error('Aborted'));
+          });
+        }),
+    );
+  try {
+    await expect(network.probe('https://site.example/')).resolves.toBe(200);
+    expect((global.fetch as jest.Mock).mock.calls[0][1]).toMatchObject({ method: 'HEAD' });
+    await expect(network.probe('https://site.example/')).resolves.toBeNull();
+    const stalled = network.probe('https://site.example/');
+    jest.advanceTimersByTime(10_000);
+    await expect(stalled).resolves.toBeNull();
+    expect(aborted).toEqual([true]);
+  } finally {
+    global.fetch = original;
+    jest.useRealTimers();
+  }
+});

@@ -7,4 +7,7 @@ export type NetworkStatus = {
   fetch(): Promise<NetworkState>;
   // Every later change; the answer removes the listener.
   subscribe(listener: (state: NetworkState) => void): () => void;
+  // Asks an address whether it answers: its status, 0 for an answer whose status cannot be
+  // seen, null when nothing answered.
+  probe(url: string): Promise<number | null>;
 };

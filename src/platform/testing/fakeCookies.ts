@@ -11,6 +11,8 @@ export type FakeCookieStore = CookieStore & {
   storeFromResponse(url: string, setCookieHeaders: readonly string[]): void;
   // URLs whose cookies were read, in order.
   readonly reads: string[];
+  // How often the store was written to disk.
+  readonly flushes: number;
 };
 
 // Cookies belong to a host, not to a port, and the host is the one the HTTP stack goes to: the
@@ -35,6 +37,7 @@ export function createFakeCookies(initial: Record<string, CookieRecord> = {}): F
   const reads: string[] = [];
   const refused = new Set<string>();
   const isRefused = (url: string) => refused.has(originOf(url) ?? '');
+  let flushes = 0;
 
   const put = (cookie: StoredCookie) => {
     jar = jar.filter((old) => !(old.name === cookie.name && old.domain === cookie.domain));
@@ -57,6 +60,12 @@ export function createFakeCookies(initial: Record<string, CookieRecord> = {}): F
     reaches: (url) => !isRefused(url),
     refuse(origin) {
       refused.add(originOf(origin) ?? origin);
+    },
+    async flush() {
+      flushes += 1;
+    },
+    get flushes() {
+      return flushes;
     },
     set(url, name, value) {
       const host = hostOf(url);

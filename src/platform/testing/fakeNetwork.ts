@@ -5,6 +5,9 @@ export type FakeNetwork = NetworkStatus & {
   // A change reported to every listener; the state becomes the one given.
   change(state: NetworkState): void;
   listenerCount(): number;
+  // What a probe answers (null: nothing answers), and the addresses probed.
+  probeStatus: number | null;
+  readonly probes: string[];
 };
 
 export const ONLINE: NetworkState = { isConnected: true, type: 'wifi' };
@@ -26,6 +29,12 @@ export function createFakeNetwork(state: NetworkState = ONLINE): FakeNetwork {
       listeners.forEach((listener) => listener(next));
     },
     listenerCount: () => listeners.size,
+    probeStatus: 200,
+    probes: [],
+    async probe(url) {
+      fake.probes.push(url);
+      return fake.probeStatus;
+    },
   };
   return fake;
 }

@@ -132,6 +132,8 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
   };
 
   const refresh = () => {
+    // A page that failed to load is loaded again, whatever kind of page it is.
+    if (web.current?.retryLoad()) return;
     const location = store.getState().web.navigation.url;
     const plan = refreshPlan(location);
     if (plan.kind === 'reload') {

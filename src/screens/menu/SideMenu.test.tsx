@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../core/navigation';
 import type { MenuGroup } from '../../state/web';
+import { MENU_FAILED_TEXT } from './SideMenu';
 import WebActions, { WebTypes } from '../../state/web';
 import { renderMain, resetKit, SITE } from '../main/__tests__/mainScreenKit';
 
@@ -97,6 +98,33 @@ describe('side menu', () => {
     const kit = await withMenus({});
     await kit.run(() => fireEvent.press(screen.getByTestId('side-menu-close')));
     expect(kit.store.getState().nav.isDrawerOpen).toBe(false);
+  });
+
+  test.each([
+    ['on its way', 'loading', [], 'side-menu-loading'],
+    ['not to be had', 'failed', [], 'side-menu-failed'],
+    ['in but empty', 'ready', [], null],
+    ['in', 'ready', MENUS, null],
+  ] as const)('a list %s: %s', async (_name, status, menus, shown) => {
+    const kit = await renderMain();
+    await kit.dispatch(WebActions.updateMenuList({ menus: [...menus], settings: {}, options: [] }));
+    await kit.dispatch(WebActions.updateMenuStatus(status));
+    await kit.run(() => navigation.openDrawer());
+    for (const id of ['side-menu-loading', 'side-menu-failed']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+    }
+  });
+
+  test('a list that could not be loaded says so, and "다시시도" asks for it again', async () => {
+    const kit = await renderMain();
+    await kit.dispatch(WebActions.updateMenuStatus('failed'));
+    await kit.run(() => navigation.openDrawer());
+    expect(within(screen.getByTestId('side-menu-failed')).getByText(MENU_FAILED_TEXT)).toBeTruthy();
+    const from = kit.actions.length;
+    await kit.run(() => fireEvent.press(screen.getByLabelText('다시시도')));
+    expect(kit.since(from)).toEqual([WebActions.requestMenuList()]);
+    // The drawer stays open for the list to come in.
+    expect(kit.store.getState().nav.isDrawerOpen).toBe(true);
   });
 
   test('the top bar’s menu button opens it', async () => {

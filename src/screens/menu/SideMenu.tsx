@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,11 +12,23 @@ import { Icon } from '../../controls/Icon';
 import { Images } from '../../controls/Images';
 import { Metrics } from '../../controls/Metrics';
 import { Text } from '../../controls/Text';
+import { TextButton } from '../../controls/TextButton';
 import { Touchable } from '../../controls/Touchable';
-import WebActions, { type LinkEntry, type MenuGroup } from '../../state/web';
+import WebActions, { type LinkEntry, type MenuGroup, type MenuStatus } from '../../state/web';
 import { RemoteImage } from '../main/RemoteImage';
 
 const NO_CAFES: LinkEntry[] = [];
+
+export const MENU_FAILED_TEXT = '메뉴를 불러오지 못했습니다.';
+
+// What the list area shows while it has no boards to show.
+export function emptyMenuState(
+  menus: readonly unknown[],
+  status: MenuStatus,
+): 'busy' | 'failed' | null {
+  if (status === 'failed') return 'failed';
+  return menus.length > 0 || status === 'ready' ? null : 'busy';
+}
 
 function cafesOf(cafes: unknown): LinkEntry[] {
   return Array.isArray(cafes) ? (cafes as LinkEntry[]) : NO_CAFES;
@@ -26,6 +38,7 @@ function cafesOf(cafes: unknown): LinkEntry[] {
 export function SideMenu() {
   const dispatch = useDispatch();
   const menus = useSelector((state: RootState) => state.web.menus);
+  const menuStatus = useSelector((state: RootState) => state.web.menuStatus);
   const cafes = useSelector((state: RootState) => cafesOf(state.web.settings?.cafes));
   const isDrawerOpen = useSelector((state: RootState) => state.nav.isDrawerOpen);
   // The list is drawn when the drawer first opens: at start-up the page comes first.
@@ -73,8 +86,45 @@ export function SideMenu() {
         />
       </View>
       <ScrollView style={styles.SideMenu__List}>
+        {hasOpened && (
+          <MenuListState
+            state={emptyMenuState(Array.isArray(menus) ? menus : [], menuStatus)}
+            onRetry={() => dispatch(WebActions.requestMenuList())}
+          />
+        )}
         {hasOpened && <SideMenuList menus={menus} cafes={cafes} choose={choose} />}
       </ScrollView>
+    </View>
+  );
+}
+
+// A spinner while the list is on its way; a message and "다시시도" when it could not be had.
+function MenuListState({
+  state,
+  onRetry,
+}: {
+  state: 'busy' | 'failed' | null;
+  onRetry: () => void;
+}) {
+  if (state === 'busy') {
+    return (
+      <View testID="side-menu-loading" style={styles.SideMenu__Status}>
+        <ActivityIndicator color={Colors.gray} />
+      </View>
+    );
+  }
+  if (state !== 'failed') return null;
+  return (
+    <View testID="side-menu-failed" style={styles.SideMenu__Status}>
+      <Text style={styles.SideMenu__StatusText}>{MENU_FAILED_TEXT}</Text>
+      <TextButton
+        testID="side-menu-retry"
+        title="다시시도"
+        bordered
+        fontSize={Fonts.size.regular}
+        wrapperStyle={styles.SideMenu__RetryButton}
+        onPress={onRetry}
+      />
     </View>
   );
 }
@@ -168,6 +218,18 @@ const styles = StyleSheet.create({
     color: Colors.title,
   },
   SideMenu__List: { flex: 1 },
+  SideMenu__Status: {
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: 32,
+  },
+  SideMenu__StatusText: {
+    marginBottom: 16,
+    fontSize: Fonts.size.medium,
+    textAlign: 'center',
+    color: Colors.title,
+  },
+  SideMenu__RetryButton: { paddingHorizontal: 16, paddingVertical: 4 },
   SideMenu__GroupTitle: {
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: 4,

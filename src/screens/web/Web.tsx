@@ -12,7 +12,6 @@ import { WebView } from 'react-native-webview';
 import { pageTextZoom } from '../../controls/fontScaling';
 import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { WebConfig } from '../../core/config';
-import { log } from '../../core/log';
 import type { WebSource } from '../../state/web';
 import { isFailedPageStatus, isPullToRefreshEnabled } from './hostRules';
 import { LoadFailedNotice } from './LoadFailedNotice';
@@ -42,7 +41,13 @@ export function Web(props: WebProps) {
     injectJavaScript: (script) => webView.current?.injectJavaScript(script),
     reload: () => webView.current?.reload(),
     goBack: () => webView.current?.goBack(),
-    open: (uri) => openHere(uri),
+    // A view made anew: the page renderer may be gone, and a failed page cannot be scripted.
+    open: (uri) =>
+      setRecovery((previous) => ({
+        key: (previous?.key ?? 0) + 1,
+        replaced: shownSource.current,
+        uri,
+      })),
   }));
   const host = useWebHost(props, engine);
   const [guardedView] = useState(() => ({
@@ -64,25 +69,12 @@ export function Web(props: WebProps) {
   useEffect(() => {
     shownSource.current = source;
   }, [source]);
-  function openHere(uri: string) {
-    setRecovery((previous) => ({
-      key: (previous?.key ?? 0) + 1,
-      replaced: shownSource.current,
-      uri,
-    }));
-  }
   const recovering = recovery !== null && recovery.replaced === source;
   const webSource = useMemo(() => {
     if (recovering) return { uri: recovery.uri };
     if (!source?.uri) return { html: '' };
     return source.headers ? { uri: source.uri, headers: source.headers } : { uri: source.uri };
   }, [recovering, recovery, source]);
-
-  const onRenderProcessGone = () => {
-    const uri = host.shownPageUrl() ?? source?.uri;
-    log.warn('the page renderer stopped; showing the page again');
-    if (uri) openHere(uri);
-  };
 
   return (
     <View style={styles.Web__Frame}>
@@ -95,7 +87,9 @@ export function Web(props: WebProps) {
         refreshControl={
           <RefreshControl
             refreshing={host.refreshing}
-            enabled={isPullToRefreshEnabled(host.scroll)}
+            // The page reports where each touch starts; the report arrives before a pull has
+            // moved past the control's touch slop.
+            enabled={isPullToRefreshEnabled(host.scroll, host.touchInScrollable)}
             onRefresh={host.handle.refresh}
           />
         }
@@ -135,7 +129,8 @@ export function Web(props: WebProps) {
           }
           onLoadStart={({ nativeEvent }) => guarded.onLoadStart(nativeEvent)}
           onLoadEnd={({ nativeEvent }) => guarded.onLoadEnd(nativeEvent)}
-          onRenderProcessGone={onRenderProcessGone}
+          // A new view on the same page, with the bridge and the page script of a new view.
+          onRenderProcessGone={() => host.events.onRendererGone(source?.uri ?? undefined)}
           // The library reports the page's own answer only: a 5xx is a failed load.
           onHttpError={({ nativeEvent }) => {
             if (!isFailedPageStatus(nativeEvent.statusCode)) return;

@@ -148,7 +148,9 @@ export function hostOperations(ctx: HostContext): WebHandle {
     },
     retryLoad() {
       const url = ctx.failedUrl();
-      if (url !== null) openDirectly(url);
+      if (url === null) return false;
+      openDirectly(url);
+      return true;
     },
   };
   return ops;

@@ -109,9 +109,10 @@ export function isFailedPageStatus(status: unknown): boolean {
   return typeof status === 'number' && status >= 500 && status <= 599;
 }
 
-// The pull-to-refresh control works only at the top of the page.
-export function isPullToRefreshEnabled(scroll: unknown): boolean {
-  return parseInt(String(scroll), 10) <= 0;
+// The pull-to-refresh control works only at the top of the page, and not for a touch that
+// started in a part of the page that can still scroll up itself.
+export function isPullToRefreshEnabled(scroll: unknown, touchInScrollable = false): boolean {
+  return parseInt(String(scroll), 10) <= 0 && !touchInScrollable;
 }
 
 // Schemes the client answers itself (its commands, the messenger's intents); the web view

@@ -29,8 +29,8 @@ export type WebHandle = {
   sendMessage(name: string, args?: readonly unknown[]): void;
   // The web view could not show this address (network error, dropped connection, no renderer).
   loadFailed(url: string): void;
-  // Loads the page that failed once more.
-  retryLoad(): void;
+  // Loads the page that failed once more; false when no failure is shown.
+  retryLoad(): boolean;
 };
 
 // The embedded page as the host drives it, whatever shows it (a native web view or a frame).

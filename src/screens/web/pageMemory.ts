@@ -29,8 +29,9 @@ export class PageMemory {
     this.failed = url;
   }
 
+  // A failed page is not on screen: its address given again loads it.
   sourceFor(next: WebSource): WebSource | null {
-    this.given = sourceToLoad(this.given, next, this.shown);
+    this.given = sourceToLoad(this.given, next, this.failed === null ? this.shown : undefined);
     return this.given;
   }
 }

@@ -11,6 +11,9 @@ export type MessageContext = {
   // Holds the time of the last swipe that went back.
   swipes: { lastSwipe: number };
   goBack: () => void;
+  // Whether the touch that just started can still scroll a part of the page up.
+  touchStarted: (inScrollable: boolean) => void;
+  heartbeat: (id: string, empty: boolean) => void;
 };
 
 type Rule<K extends PageMessage['kind']> = (
@@ -30,6 +33,8 @@ export const pageMessageRules: { [K in PageMessage['kind']]: Rule<K> } = {
   // Without an address the navigation workflow ends without effect.
   navigation: (message, ctx) =>
     ctx.dispatch(WebActions.updateNavigation(message.canGoBack, false, message.url ?? '', false)),
+  touchStart: (message, ctx) => ctx.touchStarted(message.inScrollable),
+  heartbeat: (message, ctx) => ctx.heartbeat(message.id, message.empty),
   ignored: () => {},
 };
 

@@ -3,6 +3,8 @@ export type PageMessage =
   | { kind: 'scroll'; offset: number }
   | { kind: 'swipe' }
   | { kind: 'navigation'; url?: string; canGoBack: boolean }
+  | { kind: 'touchStart'; inScrollable: boolean }
+  | { kind: 'heartbeat'; id: string; empty: boolean }
   | { kind: 'ignored' };
 
 const DIGITS = /[0-9]+/;
@@ -18,6 +20,13 @@ export function parsePageMessage(text: unknown): PageMessage {
     // "navigationStateChange$<address>$<history length>"; the bare form carries no address.
     const [, url, length] = text.split('$');
     return { kind: 'navigation', url, canGoBack: Number(length) > 1 };
+  }
+  if (text.startsWith('touchStart'))
+    return { kind: 'touchStart', inScrollable: text.endsWith(':1') };
+  if (text.startsWith('heartbeat$')) {
+    // "heartbeat$<id>$<ok|empty>"
+    const [, id, state] = text.split('$');
+    return id ? { kind: 'heartbeat', id, empty: state !== 'ok' } : { kind: 'ignored' };
   }
   return { kind: 'ignored' };
 }

@@ -15,6 +15,8 @@ export const SCROLL_REPORT_DELAY_MS = 100;
 export const SWIPE_EVALUATION_DELAY_MS = 1000;
 // The finger must move right by more than this many pixels.
 export const SWIPE_DISTANCE = 200;
+// The page's answer to the client's heartbeat (see pageHealth.ts).
+export const HEARTBEAT_FUNCTION = '__larkspurHeartbeat';
 
 // Run before the page's content: a style rule hides the chrome as soon as it is parsed, long
 // before the page script can (on Android that waits for every image of the page).
@@ -186,6 +188,29 @@ export function buildPageScript(): string {
     swipePending = true;
     afterFrame(evaluateSwipe, ${SWIPE_EVALUATION_DELAY_MS});
   }, { passive: true });
+
+  // Pulling down refreshes the page only from the top of the page itself: a touch that starts
+  // in a part of the page that can still scroll up belongs to that part.
+  function canScrollUp(node) {
+    var root = document.scrollingElement || document.documentElement;
+    for (var el = node; el && el.nodeType === 1; el = el.parentNode) {
+      if (el === root || el === document.body) return false;
+      if (el.scrollTop > 0 && /(auto|scroll|overlay)/.test(window.getComputedStyle(el).overflowY)) {
+        return true;
+      }
+    }
+    return false;
+  }
+  document.addEventListener('touchstart', function (event) {
+    post('touchStart:' + (canScrollUp(event.target) ? 1 : 0));
+  }, { passive: true, capture: true });
+
+  // The client asks after coming back to the screen whether the page is still there.
+  window.${HEARTBEAT_FUNCTION} = function (id) {
+    var body = document.body;
+    var empty = !body || (body.children.length === 0 && !(body.textContent || '').trim());
+    post('heartbeat$' + id + '$' + (empty ? 'empty' : 'ok'));
+  };
 })();
 true;`;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isSitePage, RequestHandler, Rule } from '../../core/linkRules';
@@ -22,6 +22,8 @@ import type {
 import { applyPageMessage } from './pageMessageRules';
 import { createReportGate } from './reportGate';
 import { PageMemory } from './pageMemory';
+import { answersAgain, probeDelay } from './pageHealth';
+import { createPageRecovery } from './pageRecovery';
 
 export { CALL_DELAY_MS, SHARE_DELAY_MS } from './hostOperations';
 export { SWIPE_INTERVAL_MS } from './pageMessageRules';
@@ -46,7 +48,9 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
   const [refreshing, setRefreshing] = useState(false);
   const [containerHeight, setContainerHeight] = useState(0);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [touchInScrollable, setTouchInScrollable] = useState(false);
   const [memory] = useState(() => new PageMemory(initialPage));
+  const shownPageUrl = useCallback(() => memory.shown, [memory]);
   const latestProps = useLatestGetter(props);
 
   const handle = useMemo<WebHandle>(() => {
@@ -68,6 +72,20 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
       setFailedUrl: setFailure,
     });
   }, [dispatch, engine, later, platform, store, memory, latestProps]);
+
+  const recovery = useMemo(
+    () =>
+      createPageRecovery({
+        engine: () => engine,
+        later,
+        now: Date.now,
+        shownUrl: () => memory.shown,
+        scroll: () => store.getState().web.scroll,
+        isSitePage: (url) => isSitePage(url, store.getState().setting.server),
+        giveUp: (url) => handle.loadFailed(url),
+      }),
+    [engine, later, memory, store, handle],
+  );
 
   const requestHandler = useMemo(
     () =>
@@ -110,6 +128,42 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
     if (reconnected && memory.failed !== null) handle.retryLoad();
   }, [networkConnected, handle, memory]);
 
+  // A failed page loads again once its address answers again (the site restarted, a dropped
+  // connection healed), asked less and less often.
+  useEffect(() => {
+    if (failedUrl === null || !networkConnected) return undefined;
+    let attempt = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let active = true;
+    const ask = () => {
+      timer = setTimeout(async () => {
+        const status = await platform.network.probe(failedUrl).catch(() => null);
+        if (!active || memory.failed !== failedUrl) return;
+        if (answersAgain(status)) handle.retryLoad();
+        else ask();
+      }, probeDelay(attempt));
+      attempt += 1;
+    };
+    ask();
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [failedUrl, networkConnected, platform, handle, memory]);
+
+  // Back from the background: a page whose renderer died quietly or whose document went blank
+  // is loaded again where it was.
+  useEffect(() => {
+    const stopLeaving = platform.appState.onBackground(() => recovery.leftScreen());
+    const stopReturning = platform.appState.onForeground(() => {
+      if (store.getState().web.loaded && memory.failed === null) recovery.checkHeartbeat();
+    });
+    return () => {
+      stopLeaving();
+      stopReturning();
+    };
+  }, [platform, store, memory, recovery]);
+
   // The source given to the web view changes only when something is to be loaded.
   const source = useMemo(() => memory.sourceFor(storeSource), [memory, storeSource]);
 
@@ -136,13 +190,15 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
             now: Date.now,
             swipes: memory,
             goBack: () => latestProps().goBack(),
+            touchStarted: setTouchInScrollable,
+            heartbeat: (id, empty) => recovery.heartbeatAnswered(id, empty),
           });
           return;
         default:
       }
     };
     return createReportGate<PageReport>(deliver, (run) => later.after(0, run));
-  }, [dispatch, later, memory, store, latestProps]);
+  }, [dispatch, later, memory, store, latestProps, recovery]);
   useEffect(() => {
     if (ready) gate.open();
   }, [ready, gate]);
@@ -181,7 +237,13 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
       },
       onLoadEnd(report: LoadReport) {
         memory.arrived(report.url, false);
+        recovery.loaded(report.url);
         gate.report({ kind: 'loadEnd', report });
+      },
+      // The view's page renderer stopped; the view itself is gone with it. Under a failure
+      // notice the dead view stays until "다시시도" makes a new one.
+      onRendererGone(url: string | undefined) {
+        if (memory.failed === null) recovery.rendererGone(url);
       },
       onMessage(data: unknown, messageUrl: string | undefined) {
         gate.report({ kind: 'message', data, url: messageUrl });
@@ -197,7 +259,7 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
         handle.loadFailed(url);
       },
     }),
-    [engine, gate, handle, memory, requestHandler, store],
+    [engine, gate, handle, memory, requestHandler, store, recovery],
   );
 
   return {
@@ -210,7 +272,8 @@ export function useWebHost(props: WebProps, engine: WebEngine, initialPage?: str
     containerHeight,
     setContainerHeight,
     failedUrl,
-    shownPageUrl: () => memory.shown,
+    touchInScrollable,
+    shownPageUrl,
   };
 }
 

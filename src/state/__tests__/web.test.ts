@@ -41,13 +41,13 @@ describe('web state: page loading', () => {
       'followed a link in the page',
       undefined,
       'https://x.example/b',
-      { control: '', source: 'https://x.example/b' },
+      { control: 'refresh', source: 'https://x.example/b' },
     ],
     [
       'followed a link, force false',
       false,
       'https://x.example/b',
-      { control: '', source: 'https://x.example/b' },
+      { control: 'refresh', source: 'https://x.example/b' },
     ],
   ])('requestRefresh: %s', (_name, force, location, expected) => {
     const state = at({
@@ -60,21 +60,27 @@ describe('web state: page loading', () => {
     expect(run(next, WebActions.finishRefresh()).control).toBe('');
   });
 
-  test('finishNavigation keeps title and icon, replaces load and resets scroll', () => {
+  test('finishNavigation replaces load and resets scroll; the same page keeps its title', () => {
     const state = at({
       load: { loading: true },
       scroll: 120,
-      navigation: { ...INITIAL_STATE.navigation, title: '자유게시판', icon: 'i.png', canWrite: 1 },
+      navigation: {
+        ...INITIAL_STATE.navigation,
+        url: 'https://x.example/b',
+        title: '자유게시판',
+        icon: 'i.png',
+        canWrite: 1,
+      },
     });
     const next = run(
       state,
-      WebActions.finishNavigation('https://x.example/b', true, false, false, 'board'),
+      WebActions.finishNavigation('https://x.example/b/', true, false, false, 'board'),
     );
     expect(next.load).toEqual({ loading: false });
     expect(next.scroll).toBe(0);
     expect(next.navigation).toEqual({
       ...state.navigation,
-      url: 'https://x.example/b',
+      url: 'https://x.example/b/',
       canGoBack: true,
       canGoForward: false,
       screen: 'board',
@@ -92,6 +98,66 @@ describe('web state: page loading', () => {
     });
     const direct = run(at({ loaded: true }), WebActions.openMessage('https://x.example/m2'));
     expect(direct.source.uri).toBe('https://x.example/m2');
+  });
+});
+
+describe('web state: titles never lie', () => {
+  const FREE = 'https://x.example/zero/board.php#id=free';
+  const MARKET = 'https://x.example/zero/board.php#id=market';
+  const onFree = at({
+    navigation: { ...INITIAL_STATE.navigation, url: FREE, title: '자유게시판', icon: 'free.png' },
+  });
+  const arrive = (state: WebState, url: string) =>
+    run(state, WebActions.finishNavigation(url, true, false, true, 'board'));
+
+  test.each([
+    ['a page reached by a link: no title until its information comes', null, null, null],
+    ['a page asked for with its title: that title', '장터', 'market.png', '장터'],
+  ])('%s', (_name, askedTitle, askedIcon, expected) => {
+    const asked = askedTitle
+      ? run(onFree, WebActions.changePage(MARKET, askedTitle, askedIcon))
+      : onFree;
+    const next = arrive(asked, MARKET);
+    expect(next.navigation.title).toBe(expected);
+    expect(next.navigation.icon).toBe(askedIcon);
+  });
+
+  test('a title asked for another page is not taken', () => {
+    const asked = run(onFree, WebActions.changePage(`${MARKET}&no=3`, '장터'));
+    expect(arrive(asked, MARKET).navigation.title).toBeNull();
+  });
+
+  test.each([
+    ['for the page shown', MARKET, '장터게시판'],
+    ['for the page before (it came late)', FREE, null],
+    ['with no title (a partial answer)', MARKET, null],
+  ])('page information %s', (name, pageUrl, expected) => {
+    const onMarket = arrive(onFree, MARKET);
+    const title = name.includes('no title')
+      ? undefined
+      : pageUrl === FREE
+        ? '자유게시판'
+        : '장터게시판';
+    const next = run(onMarket, WebActions.updatePageInfo(title, 'i.png', '1', '0', pageUrl));
+    expect(next.navigation.title).toBe(expected);
+  });
+
+  test('another page of the board whose information named the title keeps it', () => {
+    const named = run(
+      arrive(onFree, `${FREE}&no=3`),
+      WebActions.updatePageInfo('자유게시판', 'free.png', '1', '0', `${FREE}&no=3`),
+    );
+    expect(arrive(named, FREE).navigation).toMatchObject({ title: '자유게시판', icon: 'free.png' });
+    expect(arrive(arrive(named, FREE), MARKET).navigation.title).toBeNull();
+    // A title the page itself set (the post's subject) is no board's title.
+    const subject = run(named, WebActions.updateTitle('캠핑 다녀왔어요'));
+    expect(arrive(subject, FREE).navigation.title).toBeNull();
+  });
+
+  test('an answer without a title keeps the title the page was asked for with', () => {
+    const onMarket = arrive(run(onFree, WebActions.changePage(MARKET, '장터')), MARKET);
+    const next = run(onMarket, WebActions.updatePageInfo(null, null, '1', '0', MARKET));
+    expect(next.navigation).toMatchObject({ title: '장터', canWrite: '1', hideComment: '0' });
   });
 });
 

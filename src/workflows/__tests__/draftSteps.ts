@@ -1,4 +1,5 @@
 import { WebConfig } from '../../core/config';
+import type { MemoryStorage } from '../../platform/testing';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import WritingActions from '../../state/writing';
@@ -85,16 +86,35 @@ const ASKED: Record<'signIn' | 'signOut' | 'switchServer', (world: World, who: M
       ),
   };
 
+// The device's storage as the next process sees it. The process that ended can write no more:
+// a store left behind in this test's memory would otherwise still flush what it held.
+function handOver(storage: MemoryStorage): MemoryStorage {
+  const { data } = storage;
+  storage.setItem = async () => undefined;
+  storage.removeItem = async () => undefined;
+  return {
+    data,
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
 async function restart(world: World, expire: boolean) {
   const { app } = world;
   // Ended without a word: nothing more is written, nothing more runs.
   app.persistor.pause();
   app.sagaTask.cancel();
+  const storage = handOver(app.storage);
   await app.settled();
   if (expire) await app.cookies.clearAll();
   world.app = await world.launch({
     server: app.store.getState().setting.server,
-    storage: app.storage,
+    storage,
     cookies: app.cookies,
   });
   await world.app.settled();

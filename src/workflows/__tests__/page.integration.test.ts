@@ -49,6 +49,24 @@ describe('getMenuList', () => {
     expect(app.typesOf(SessionTypes.REQUEST_RESTORE_SESSION)[0].userId).toBe('larkspur');
   });
 
+  test.each<[string, Fault, boolean]>([
+    ['a server error', { status: 500 }, true],
+    ['a broken answer', { body: 'malformed' }, false],
+    ['a refused request', { status: 403 }, false],
+  ])('a menu list lost to %s is marked as failed', async (_name, fault, overlay) => {
+    const app = await launch();
+    expect(app.store.getState().web.menuStatus).toBe('ready');
+    await site.fault('/zero/j/menu_list.php', { ...fault, times: 1 });
+    app.store.dispatch(WebActions.requestMenuList());
+    await app.settled();
+    expect(app.store.getState().web.menuStatus).toBe('failed');
+    expect(app.store.getState().web.loadingFailed).toBe(overlay);
+    app.store.dispatch(WebActions.requestMenuList());
+    await app.settled();
+    expect(app.store.getState().web).toMatchObject({ menuStatus: 'ready' });
+    expect(app.store.getState().web.menus.length).toBeGreaterThan(0);
+  });
+
   test('a newer request cancels the one in progress', async () => {
     const app = await launch();
     await site.fault('/zero/j/menu_list.php', { delayMs: 300, times: 2 });
@@ -159,7 +177,9 @@ describe('navigation and page information', () => {
 
   test('a visitor may not write on a board', async () => {
     const app = await launch();
-    app.store.dispatch(WebActions.onLoadStart(true, '', `${site.origin}/zero/board.php#id=free`));
+    const board = `${site.origin}/zero/board.php#id=free`;
+    app.store.dispatch(WebActions.updateNavigation(false, false, board, true));
+    app.store.dispatch(WebActions.onLoadStart(true, '', board));
     await app.settled();
     expect(app.store.getState().web.navigation).toEqual(
       expect.objectContaining({ title: '자유게시판', canWrite: '0', hideComment: '1' }),
@@ -174,13 +194,42 @@ describe('navigation and page information', () => {
     ['a server error', { status: 500 }, '/zero/board.php#id=free'],
   ])('%s leaves the title as it was', async (_name, fault, path) => {
     const app = await launch();
-    app.store.dispatch(WebActions.onLoadEnd(false, '', `${site.origin}/zero/search_main.php`));
+    const search = `${site.origin}/zero/search_main.php`;
+    app.store.dispatch(WebActions.updateNavigation(false, false, search, false));
+    app.store.dispatch(WebActions.onLoadEnd(false, '', search));
     await app.settled();
     if (fault) await site.fault('/zero/j/get_page_info.php', fault);
+    // The view stays on the page (a fragment it does not report) while the answer is awaited.
     app.store.dispatch(WebActions.onLoadEnd(false, '', `${site.origin}${path}`));
     await app.settled();
     expect(app.store.getState().web.navigation.title).toBe('검색');
   });
+
+  test.each<[string, Fault]>([
+    ['slow', { delayMs: 400 }],
+    ['failing', { status: 500 }],
+    ['broken', { body: 'malformed' }],
+  ])(
+    '%s page information: the next page never shows the title of the page before',
+    async (_name, fault) => {
+      const app = await launch();
+      const free = `${site.origin}/zero/board.php#id=free`;
+      const market = `${site.origin}/zero/board.php#id=market`;
+      app.store.dispatch(WebActions.updateNavigation(false, false, free, false));
+      app.store.dispatch(WebActions.onLoadEnd(false, '', free));
+      await app.settled();
+      expect(app.store.getState().web.navigation.title).toBe('자유게시판');
+      await site.fault('/zero/j/get_page_info.php', fault);
+      // The answer for the page left comes while the next one shows.
+      app.store.dispatch(WebActions.onLoadEnd(false, '', free));
+      app.store.dispatch(WebActions.changePage(market, '장터'));
+      app.store.dispatch(WebActions.updateNavigation(true, false, market, true));
+      app.store.dispatch(WebActions.onLoadStart(true, '', market));
+      expect(app.store.getState().web.navigation.title).toBe('장터');
+      await app.settled();
+      expect(app.store.getState().web.navigation.title).toBe('장터');
+    },
+  );
 });
 
 describe('requestBoardInfo', () => {
