@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { Text } from '../controls/Text';
 import type { StyleTable, TextItem } from '../content/types';
-import { isNameTag } from './model/textItem';
+import { isUnit } from './model/textItem';
 
 export type RichTextSpanProps = { item: TextItem; styleList: StyleTable };
 
@@ -22,10 +22,11 @@ function isSameSpan(before: RichTextSpanProps, after: RichTextSpanProps): boolea
   );
 }
 
-// A name tag is one unit: it cannot be selected character by character.
+// A name tag or a piece of the site's markup is one unit: it cannot be selected character by
+// character.
 export const RichTextSpan = memo(function RichTextSpan({ item, styleList }: RichTextSpanProps) {
   return (
-    <Text style={spanStyle(item, styleList)} selectable={!isNameTag(item)}>
+    <Text style={spanStyle(item, styleList)} selectable={!isUnit(item)}>
       {item.text}
     </Text>
   );
