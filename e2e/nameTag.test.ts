@@ -7,7 +7,8 @@ import { freshClient, setUpClientBrowser } from './clientBrowser';
 jest.setTimeout(240_000);
 
 const FREE = '/zero/board.php#id=free';
-const TAG = '[myname:7,라크스퍼]';
+// What the tag shows: the member's name.
+const TAG = '라크스퍼';
 
 const shared = setUpClientBrowser();
 let client: ClientPage;

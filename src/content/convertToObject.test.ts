@@ -72,9 +72,10 @@ describe('reading a post body', () => {
   test('a name tag and the empty run after it', () => {
     const blocks = read('[myname:7,kim]<br>');
     expect(shape(blocks)).toEqual([['{7,kim}', '']]);
+    // The tag shows the name; the marker is written from the number and the name.
     expect((blocks[0] as TextBlock).content[0]).toMatchObject({
-      text: '[myname:7,kim]',
-      len: 14,
+      text: 'kim',
+      len: 3,
       tag: 'name',
       stype: ['name'],
       styleList: [{}],

@@ -2,7 +2,6 @@ import { decodeHTMLAttribute } from 'entities';
 
 import { getDefaultStyles } from './getDefaultStyles';
 import type { Attribute } from './htmlMarkup';
-import { nameMarker } from './nameTag';
 import { newId } from './newId';
 import { photoAttributes } from './replacePhotoTags';
 import { isWrittenAsTag, restoreSeparators } from './restoreSeparators';
@@ -53,13 +52,13 @@ function textItem(text: string): TextItem {
   return { id: newId(), text, len: text.length, stype: [], styleList: [], tag: '', NewLine: false };
 }
 
+// The tag shows the name; writing makes the marker again from the number and the name.
 function nameItem(userId: string, name: string, context: Context): TextItem {
-  const text = nameMarker(userId, name);
   const style = context.styles.name;
   return {
     id: newId(),
-    text,
-    len: text.length,
+    text: name,
+    len: name.length,
     stype: ['name'],
     styleList: style === undefined ? [] : [style],
     tag: 'name',

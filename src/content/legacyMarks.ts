@@ -3,9 +3,10 @@ import { readSiteText } from './siteText';
 import type { ContentBlock, TextItem } from './types';
 
 // Drafts stored by earlier versions followed every character that had to be written in its
-// site form by an invisible U+034F. Such a draft is turned into the present items once, when
-// it is restored: each item is written as that earlier version wrote it and read back as a
-// post body is read, so the marks go and the site gets the same body.
+// site form by an invisible U+034F, and their name tags showed the marker. Such a draft is
+// turned into the present items once, when it is restored: each marked item is written as
+// that earlier version wrote it and read back as a post body is read, so the marks go and the
+// site gets the same body; a name tag shows the name.
 
 const MARK = '\u034f';
 
@@ -68,20 +69,16 @@ function unmarkItem(item: TextItem, index: number): TextItem[] {
   });
 }
 
-function hasLegacyMarks(blocks: readonly ContentBlock[]): boolean {
-  return blocks.some(
-    (block) =>
-      block.component === 'text' &&
-      Array.isArray(block.content) &&
-      block.content.some((item) => typeof item?.text === 'string' && item.text.includes(MARK)),
-  );
+function upgradeItem(item: TextItem, index: number): TextItem[] {
+  if (item.tag !== 'name') return unmarkItem(item, index);
+  if (typeof item.name !== 'string' || item.name === '' || item.text === item.name) return [item];
+  return [{ ...item, text: item.name, len: item.name.length }];
 }
 
-export function unmarkContent(blocks: readonly ContentBlock[]): ContentBlock[] {
-  if (!hasLegacyMarks(blocks)) return [...blocks];
+export function upgradeContent(blocks: readonly ContentBlock[]): ContentBlock[] {
   return blocks.map((block) =>
     block.component === 'text' && Array.isArray(block.content)
-      ? { ...block, content: block.content.flatMap(unmarkItem) }
+      ? { ...block, content: block.content.flatMap(upgradeItem) }
       : block,
   );
 }

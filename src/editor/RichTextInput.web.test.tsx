@@ -78,7 +78,7 @@ describe('RichTextInput on the web', () => {
   test('a name tag is drawn as a tag behind the text area', () => {
     draw(items('ab', '{kim}', 'cd'));
     const tag = Array.from(host.querySelectorAll('span')).find(
-      (element) => element.textContent === '[myname:7,kim]',
+      (element) => element.textContent === KIM.name,
     );
     expect(tag).toBeDefined();
     expect(getComputedStyle(tag as Element).backgroundColor).not.toBe('');

@@ -4,7 +4,7 @@ import { createActions, createReducer } from '../core/actions';
 import { WriteConfig } from '../core/config';
 import { isPlainObject } from '../core/records';
 import { getInitialObject } from '../content/getInitialObject';
-import { CONTENT_FORM, unmarkContent } from '../content/legacyMarks';
+import { CONTENT_FORM, upgradeContent } from '../content/legacyMarks';
 import type { ContentBlock } from '../content/types';
 
 /* ------------- State ------------- */
@@ -271,7 +271,7 @@ function readDraft(value: unknown): TempPost | undefined {
   const draft: TempPost = { ...rest, id: hasId(value.id) ? value.id : uuidv4() };
   if (Array.isArray(content)) {
     const blocks = content.filter(isPlainObject) as ContentBlock[];
-    draft.content = value.contentForm === CONTENT_FORM ? blocks : unmarkContent(blocks);
+    draft.content = value.contentForm === CONTENT_FORM ? blocks : upgradeContent(blocks);
     draft.contentForm = CONTENT_FORM;
   } else if (typeof content === 'string') {
     draft.content = [textBlockOf(content)];
