@@ -2,8 +2,9 @@ import { drawPhoto } from '../sim/images/draw';
 import type { ClientPage } from './clientKit';
 import { freshClient, setUpClientBrowser } from './clientBrowser';
 
-// A long post: tapping its last text block scrolls the editor's own list, never the screen
-// around it, so the header stays where it was and the block stays above the toolbar.
+// A long post: its text blocks grow with their lines, and tapping its last text block scrolls
+// the editor's own list, never the screen around it, so the header stays where it was and
+// the block stays above the toolbar.
 
 jest.setTimeout(240_000);
 
@@ -90,6 +91,9 @@ describe('a long post', () => {
       await client.page.keyboard.type(`${line}번째 줄`);
       await client.page.keyboard.press('Enter');
     }
+    // The text block grows with its lines: six lines and the empty one after them.
+    const first = await client.testId('rich-text-input-0').boundingBox();
+    expect(first?.height).toBeGreaterThanOrEqual(7 * 24);
     await addPhotos(6);
     const last = client.testId('rich-text-input-12');
     await last.waitFor();

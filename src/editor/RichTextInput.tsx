@@ -36,7 +36,7 @@ import {
   type RichTextState,
 } from './model/richTextState';
 import type { Selection } from './model/splitItems';
-import { NameTagBackdrop } from './NameTagBackdrop';
+import { RichTextMirror } from './RichTextMirror';
 import { RichTextSpan } from './RichTextSpan';
 import { useLater } from '../controls/hooks/useLater';
 
@@ -74,8 +74,8 @@ export type RichTextInputProps = {
 };
 
 const MEASURE_DELAY_MS = 100;
-// The web text area cannot hold styled spans; it shows the plain text, with the name tags
-// drawn behind it.
+// The web text area cannot hold styled spans; it shows the plain text over a copy of it laid
+// out with the name tags drawn, which also gives it its height.
 const HAS_SPANS = !IS_WEB;
 
 export function RichTextInput({
@@ -196,7 +196,7 @@ export function RichTextInput({
       placeholder={placeholder}
       style={[
         styles.RichTextInput__Input,
-        !HAS_SPANS && styles.RichTextInput__OverBackdrop,
+        !HAS_SPANS && styles.RichTextInput__OverMirror,
         { color: foreColor },
         style,
       ]}
@@ -216,7 +216,7 @@ export function RichTextInput({
   if (HAS_SPANS) return field;
   return (
     <View style={styles.RichTextInput__Web}>
-      <NameTagBackdrop items={view.items} />
+      <RichTextMirror items={view.items} />
       {field}
     </View>
   );
@@ -224,8 +224,15 @@ export function RichTextInput({
 
 const styles = StyleSheet.create({
   RichTextInput__Web: { alignSelf: 'stretch' },
-  // A positioned layer is drawn over the text area unless the text area is positioned too.
-  RichTextInput__OverBackdrop: { position: 'relative', zIndex: 1 },
+  // Over the copy of its text, as large as the copy.
+  RichTextInput__OverMirror: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1,
+  },
   RichTextInput__Input: {
     fontSize: 16,
     lineHeight: 24,
