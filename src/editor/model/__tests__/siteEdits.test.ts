@@ -28,8 +28,13 @@ const textBlocks = (blocks: ContentBlock[]): TextBlock[] =>
 
 const MARKUP = /<!--[\s\S]*?(?:-->|$)|<br\s*\/?>|<\/?[A-Za-z][^>]*(?:>|$)/gi;
 const TAG = /<(\/?[A-Za-z][A-Za-z0-9]*)[^>]*(?:>|$)/g;
-const FORMAT_TAG =
-  /\[(?:img3|stk):[A-Za-z0-9]+.[A-Za-z0-9]+,[A-Za-z0-9]+,[A-Za-z0-9]+[0-9,]*\]|\[myname:[^\]\s]*,[^\]\s]*\]/g;
+// Photo tags, and name markers of name characters (letters, digits and Hangul) as the site
+// reads them.
+const NAME = '[0-9A-Za-z\\u3131-\\uD79D\\u017F\\u026A\\u029D\\u13A0-\\u13EF\\u1C88\\u212A,]';
+const FORMAT_TAG = new RegExp(
+  `\\[(?:img3|stk):[A-Za-z0-9]+.[A-Za-z0-9]+,[A-Za-z0-9]+,[A-Za-z0-9]+[0-9,]*\\]|\\[myname:${NAME}*,${NAME}*\\]`,
+  'g',
+);
 
 // Text between pieces of markup is decoded piece by piece, as a tokenizer reads it: a
 // reference never runs on over markup.
