@@ -39,6 +39,53 @@ describe('writing a post body', () => {
     expect(write(...blocks)).toBe(html);
   });
 
+  // Each kind of item by its own rule, and none reaching into its neighbours.
+  const site = (value: string) => body(value, { tag: '', escaped: true });
+  const kept = (value: string, source = value) => body(value, { tag: '', source });
+  test.each<[string, ContentBlock[], string]>([
+    [
+      "the site's text stays text",
+      [textBlock(site('<b>x</b> & [img3:a.b,1,2]'))],
+      '&lt;b>x&lt;/b> &amp; &#91;img3:a.b,1,2]',
+    ],
+    [
+      "the site's markup is written as it was",
+      [textBlock(kept('<a href="?a&b">', '<a href="?a&amp;b">'))],
+      '<a href="?a&amp;b">',
+    ],
+    [
+      'a line break the site wrote as a tag',
+      [textBlock(site('a'), kept('\n', '<BR>'), site('b'))],
+      'a<BR>b',
+    ],
+    ['typed markup left open is text', [text('a <b')], 'a &lt;b'],
+    [
+      'typed markup cannot close over the next item',
+      [textBlock(body('<b'), site('>x'))],
+      '&lt;b>x',
+    ],
+    ['a typed "<" at the end of an item is text', [textBlock(body('<'), site('b>'))], '&lt;b>'],
+    [
+      'a typed element that hides what follows is text',
+      [text('<style>x</style>')],
+      '&lt;style>x</style>',
+    ],
+    ['a typed comment that is closed stays a comment', [text('<!-- n -->')], '<!-- n -->'],
+    ['a typed photo tag is a tag', [text('[img3:a.b,1,2]')], '[img3:a.b,1,2]'],
+    [
+      'a typed "[" cannot make a tag of the next item',
+      [textBlock(body('['), site('img3:a.b,1,2]'))],
+      '&#91;img3:a.b,1,2]',
+    ],
+    [
+      'open markup of the site is left out before what follows it',
+      [textBlock(kept('<a title="x'), body('y'))],
+      'y',
+    ],
+  ])('%s', (_rule, blocks, html) => {
+    expect(write(...blocks)).toBe(html);
+  });
+
   test.each<[string, ContentBlock[], string]>([
     ['a photo between two texts', [text('A'), image(), text('B')], 'A<br>[img3:i.s,560,419]<br>B'],
     [

@@ -1,40 +1,29 @@
-import { DOMImplementation, XMLSerializer, type Document, type Element } from '@xmldom/xmldom';
-
-import { nameMarker } from './nameTag';
 import { IMAGE_OPENER, STICKER_OPENER, photoTagText } from './photoTag';
 import { isWrittenAsTag } from './restoreSeparators';
-import { MARK, attachMarks, writeMarked } from './sourceMarks';
 import { imageFromAppToWeb, imageFromWebToApp } from './sizeClasses';
+import { writeTextBlock } from './writeTextBlock';
 import { PLAIN_ATTRIBUTE_NAME } from './xmlText';
 import type { ContentBlock, PictureBlock, SizeClasses, SizeRecord, TextBlock } from './types';
 
-// The rewrites of the serialized document, in their order. Rules that cannot act on each
-// other's results share one pass: every tag goes whole, and text holds no "<" until the last
-// step. The serializer writes ">" as "&gt;", which the site never saw from this client; it
-// comes back in the last step too, but not inside an img element's attributes, where "<",
-// ">" and '"' stay references so that a value can never close its tag.
-const DIV_AND_NAME_TAGS = /<\/*(?:div|name)>/g;
-const PICTURE_SEPARATORS = /<\/(?:image|sticker)><p><span>|<\/p><(?:image|sticker)>/g;
-const REMAINING_TAGS = /<\/*(?:image|sticker|span|p)>/g;
-// A marked character is matched as the serializer wrote it, escapes included.
-const LAST_STEP = new RegExp(`(<img [^>]*>)|(&amp;|&lt;|&gt;|[^<])${MARK}|&lt;|&gt;`, 'gu');
+// The body is the blocks' parts in order: a text block as its items, a picture as its tag
+// or its img element. A photo tag is set apart by "<br>" from the text of a text block next to
+// it; a block that is one empty item is a bare "<br>", which needs no more.
 
-function lastStep(match: string, img?: string, marked?: string): string {
-  if (img !== undefined) return img;
-  if (marked !== undefined) return writeMarked(marked);
-  return match === '&lt;' ? '<' : '>';
-}
+const BREAK = '<br>';
+const ATTRIBUTE_SPECIALS = /[<>&"\t\n\r]/g;
+const ATTRIBUTE_REFERENCES: Record<string, string> = {
+  '<': '&lt;',
+  '>': '&gt;',
+  '&': '&amp;',
+  '"': '&quot;',
+};
 
-function rewrite(serialized: string): string {
-  return serialized
-    .replace(DIV_AND_NAME_TAGS, '')
-    .replaceAll('<span></span>', '<br>')
-    .replaceAll('<p><br></p>', '<br>')
-    .replace(PICTURE_SEPARATORS, (separator) =>
-      separator.startsWith('</p>') ? '<br></p>' : '<p><span><br>',
-    )
-    .replace(REMAINING_TAGS, '')
-    .replace(LAST_STEP, lastStep);
+// Values are written so that none can close its attribute or its tag.
+function attributeValue(value: string): string {
+  return value.replace(
+    ATTRIBUTE_SPECIALS,
+    (char) => ATTRIBUTE_REFERENCES[char] ?? `&#${char.charCodeAt(0)};`,
+  );
 }
 
 function nonZero(value: number | undefined): value is number {
@@ -71,31 +60,6 @@ function siteSize(block: PictureBlock, sizes: SizeClasses): SizeRecord {
   return imageFromAppToWeb(width, height, sizes);
 }
 
-function appendText(doc: Document, parent: Element, name: string, text: string): void {
-  const element = doc.createElement(name);
-  element.appendChild(doc.createTextNode(text));
-  parent.appendChild(element);
-}
-
-function writeText(doc: Document, root: Element, block: TextBlock): void {
-  const items = Array.isArray(block.content) ? block.content : [];
-  // A block without items holds no text; an empty "p" would reach the body as "<p/>".
-  if (items.length === 0) return;
-  const paragraph = doc.createElement('p');
-  items.forEach((item, index) => {
-    const text = typeof item.text === 'string' ? attachMarks(item.text) : '';
-    if (item.tag === 'name' && (item.userId !== undefined || item.name !== undefined)) {
-      appendText(doc, paragraph, 'name', nameMarker(item.userId, item.name));
-    } else if (item.NewLine === true && index > 0 && text.startsWith('\n')) {
-      // The line break that begins the item stands for the item boundary, with its mark.
-      appendText(doc, paragraph, 'span', text.slice(text[1] === MARK ? 2 : 1));
-    } else {
-      appendText(doc, paragraph, 'span', text);
-    }
-  });
-  root.appendChild(paragraph);
-}
-
 const ownSize = (value: number): number | undefined => (value > 0 ? value : undefined);
 
 // A sticker's site size is its own; an image's follows its display size, and without one the
@@ -111,26 +75,28 @@ function elementSize(block: PictureBlock, sizes: SizeClasses): Partial<SizeRecor
   };
 }
 
-function writeElement(doc: Document, root: Element, block: PictureBlock, sizes: SizeClasses): void {
+function writeElement(block: PictureBlock, sizes: SizeClasses): string {
   const { width, height } = elementSize(block, sizes);
-  const img = doc.createElement('img');
-  img.setAttribute('src', block.url ?? '');
-  if (width !== undefined) img.setAttribute('width', String(width));
-  if (height !== undefined) img.setAttribute('height', String(height));
+  const attributes = new Map<string, string>([
+    ['src', typeof block.url === 'string' ? block.url : ''],
+  ]);
+  if (width !== undefined) attributes.set('width', String(width));
+  if (height !== undefined) attributes.set('height', String(height));
   for (const [name, value] of Object.entries(block.attributes ?? {})) {
-    if (PLAIN_ATTRIBUTE_NAME.test(name) && !img.hasAttribute(name)) img.setAttribute(name, value);
+    if (PLAIN_ATTRIBUTE_NAME.test(name) && !attributes.has(name)) {
+      attributes.set(name, String(value));
+    }
   }
-  if (block.component === 'sticker' && !img.hasAttribute('data-sticker')) {
-    img.setAttribute('data-sticker', 'true');
+  if (block.component === 'sticker' && !attributes.has('data-sticker')) {
+    attributes.set('data-sticker', 'true');
   }
-  root.appendChild(img);
+  let html = '<img';
+  for (const [name, value] of attributes) html += ` ${name}="${attributeValue(value)}"`;
+  return `${html}/>`;
 }
 
-function writePicture(doc: Document, root: Element, block: PictureBlock, sizes: SizeClasses): void {
-  if (!isWrittenAsTag(block)) {
-    writeElement(doc, root, block, sizes);
-    return;
-  }
+// The bracketed tag of an uploaded picture, "&" written as a reference as in any text.
+function photoTag(block: PictureBlock, sizes: SizeClasses): string {
   const id = String(block.imageId);
   const serial = String(block.serial);
   if (block.component === 'sticker') {
@@ -140,27 +106,44 @@ function writePicture(doc: Document, root: Element, block: PictureBlock, sizes: 
       width: String(finiteOrZero(block.width)),
       height: String(finiteOrZero(block.height)),
     };
-    appendText(doc, root, 'sticker', photoTagText(STICKER_OPENER, tag));
-    return;
+    return photoTagText(STICKER_OPENER, tag).replaceAll('&', '&amp;');
   }
   const site = siteSize(block, sizes);
   const tag = { id, serial, width: String(site.width), height: String(site.height) };
-  appendText(doc, root, 'image', photoTagText(IMAGE_OPENER, tag));
+  return photoTagText(IMAGE_OPENER, tag).replaceAll('&', '&amp;');
 }
+
+const textItemsOf = (block: TextBlock) => (Array.isArray(block.content) ? block.content : []);
 
 export function convertToHtmlString(
   blocks: readonly ContentBlock[] | null | undefined,
   sizes: SizeClasses,
 ): string {
-  const doc = new DOMImplementation().createDocument(null, 'div', null);
-  const root = doc.documentElement!;
+  let html = '';
+  // What the body ends with: a photo tag, or a text block that has text to set apart.
+  let afterTag = false;
+  let openText = false;
   for (const block of blocks ?? []) {
-    if (block.component === 'text') writeText(doc, root, block);
-    else if (block.component === 'image' || block.component === 'sticker') {
-      writePicture(doc, root, block, sizes);
+    if (block.component === 'text') {
+      const items = textItemsOf(block);
+      // A block without items holds no text.
+      if (items.length === 0) continue;
+      const written = writeTextBlock(items);
+      if (afterTag && !written.bare && written.opensWithText) html += BREAK;
+      html += written.html;
+      afterTag = false;
+      openText = !written.bare;
+    } else if (block.component === 'image' || block.component === 'sticker') {
+      if (isWrittenAsTag(block)) {
+        if (openText) html += BREAK;
+        html += photoTag(block, sizes);
+        afterTag = true;
+      } else {
+        html += writeElement(block, sizes);
+        afterTag = false;
+      }
+      openText = false;
     }
   }
-  // An empty root is serialized self-closed, which no rewrite removes.
-  if (root.firstChild === null) return '';
-  return rewrite(new XMLSerializer().serializeToString(doc));
+  return html;
 }

@@ -1,7 +1,6 @@
 import { ENV, SIZES, wrap } from './__tests__/fixtures';
 import { convertToHtmlString } from './convertToHtmlString';
 import { convertToObject, type ConvertToObjectRecord } from './convertToObject';
-import { MARK } from './sourceMarks';
 import type { ContentBlock, PictureBlock, TextBlock } from './types';
 
 const read = (html: string, record: Partial<ConvertToObjectRecord> = {}): ContentBlock[] =>
@@ -59,19 +58,24 @@ describe('reading a post body', () => {
     expect(picture(blocks).url).toBe('https://h/ve3/5/i/s/280/210/');
   });
 
-  // The "<" that the site held escaped carries a mark, so that it is written escaped again.
-  test('references are decoded, typed markup reads as text', () => {
-    expect(shape(read('a &lt; b &amp; c&nbsp;d <b>x</b>'))).toEqual([
-      [`a <${MARK} b & c\u00a0d <b>x</b>`],
+  // The site's text and its markup are items of their own, each written by its own rule.
+  test('references are decoded, markup reads as a kept piece of its own', () => {
+    const [block] = read('a &lt; b &amp; c&nbsp;d <b>x</b>') as TextBlock[];
+    expect(block.content).toMatchObject([
+      { text: 'a < b & c\u00a0d ', escaped: true },
+      { text: '<b>', source: '<b>' },
+      { text: 'x', escaped: true },
+      { text: '</b>', source: '</b>' },
     ]);
   });
 
   test('a name tag and the empty run after it', () => {
     const blocks = read('[myname:7,kim]<br>');
     expect(shape(blocks)).toEqual([['{7,kim}', '']]);
+    // The tag shows the name; the marker is written from the number and the name.
     expect((blocks[0] as TextBlock).content[0]).toMatchObject({
-      text: '[myname:7,kim]',
-      len: 14,
+      text: 'kim',
+      len: 3,
       tag: 'name',
       stype: ['name'],
       styleList: [{}],
@@ -173,11 +177,15 @@ describe('nothing the writer wrote is lost', () => {
     ['a line break written elsewhere', 'one<br>two<BR>three<br/>four'],
     ['a space after a name tag', '[myname:7,kim] 입니다'],
     ['spaces around an image placed by address', 'A <img src="u" width="140" height="70"/> B'],
-    ['a bare "<"', 'a <3 b < c <'],
     ['line breaks as stored', 'one\r\ntwo\rthree'],
     ['two name tags of two members', '[myname:7,kim] and [myname:8,lee]'],
   ])('%s', (_case, html) => {
     expect(again(html)).toBe(html);
+  });
+
+  // Text that stays text whatever an edit puts beside it: what the site shows is the same.
+  test('a bare "<" is written as a reference', () => {
+    expect(again('a <3 b < c <')).toBe('a &lt;3 b &lt; c &lt;');
   });
 
   test('two name markers keep their own member numbers and names', () => {

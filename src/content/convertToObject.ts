@@ -1,13 +1,12 @@
 import { decodeHTMLAttribute } from 'entities';
 
-import { editorText } from './editorText';
 import { getDefaultStyles } from './getDefaultStyles';
 import type { Attribute } from './htmlMarkup';
-import { nameMarker } from './nameTag';
 import { newId } from './newId';
 import { photoAttributes } from './replacePhotoTags';
 import { isWrittenAsTag, restoreSeparators } from './restoreSeparators';
 import { scanBody, type BodyToken } from './scanBody';
+import { readSiteText } from './siteText';
 import { imageFromWebToApp } from './sizeClasses';
 import type {
   ContentBlock,
@@ -53,13 +52,13 @@ function textItem(text: string): TextItem {
   return { id: newId(), text, len: text.length, stype: [], styleList: [], tag: '', NewLine: false };
 }
 
+// The tag shows the name; writing makes the marker again from the number and the name.
 function nameItem(userId: string, name: string, context: Context): TextItem {
-  const text = nameMarker(userId, name);
   const style = context.styles.name;
   return {
     id: newId(),
-    text,
-    len: text.length,
+    text: name,
+    len: name.length,
     stype: ['name'],
     styleList: style === undefined ? [] : [style],
     tag: 'name',
@@ -153,14 +152,29 @@ function toBlocks(
   return blocks;
 }
 
+// A run's source becomes the site's text, written escaped, and its markup, kept as written.
+function siteItems(item: TextItem): TextItem[] {
+  const pieces = readSiteText(item.text);
+  if (pieces.length === 0) return [{ ...item, text: '', len: 0, escaped: true }];
+  return pieces.map((piece, index) => {
+    const own = {
+      ...item,
+      id: index === 0 ? item.id : newId(),
+      text: piece.text,
+      len: piece.text.length,
+    };
+    return piece.source === undefined
+      ? { ...own, escaped: true }
+      : { ...own, source: piece.source };
+  });
+}
+
 function decodeTexts(block: ContentBlock): ContentBlock {
   if (block.component !== 'text') return block;
-  const content = block.content.map((item) => {
-    if (item.tag === 'name') return item;
-    const text = editorText(item.text);
-    return { ...item, text, len: text.length };
-  });
-  return { ...block, content };
+  return {
+    ...block,
+    content: block.content.flatMap((item) => (item.tag === 'name' ? [item] : siteItems(item))),
+  };
 }
 
 // Reading never fails: what cannot be read as pictures and name tags is kept as text.

@@ -53,3 +53,16 @@ describe('where markup ends', () => {
     expect(readTag('<img src="open', 0)).toBeNull();
   });
 });
+
+describe('a start that is no position', () => {
+  test.each([['0'], [0.5], [-1], [Number.NaN], [Infinity], [undefined]])(
+    'readTag at %j gives nothing',
+    (start) => {
+      expect(readTag('<b>x</b>', start as number)).toBeNull();
+    },
+  );
+
+  test('readTag of a text that is no string gives nothing', () => {
+    expect(readTag(['<b>'] as unknown as string, 0)).toBeNull();
+  });
+});

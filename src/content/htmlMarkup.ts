@@ -27,6 +27,8 @@ function skipTagSpace(text: string, from: number): number {
 // The start or end tag at `start` (a "<"), with its attributes as written. Null when the tag,
 // or a quoted value in it, is not closed before the end of the text.
 export function readTag(text: string, start: number): Tag | null {
+  // A start that is no position would never move the scan on.
+  if (typeof text !== 'string' || !Number.isSafeInteger(start) || start < 0) return null;
   let at = text[start + 1] === '/' ? start + 2 : start + 1;
   const nameStart = at;
   while (at < text.length && !isTagSpace(text[at]) && text[at] !== '/' && text[at] !== '>') {

@@ -5,6 +5,8 @@ const NAME_CHARS = 'A-Za-z0-9\\u3131-\\uD79D\\u017F\\u026A\\u029D\\u13A0-\\u13EF
 const ANY_VALID_MARKER = new RegExp(`\\[myname:[${NAME_CHARS}]+,[${NAME_CHARS}]+`, 'u');
 const MARKER = new RegExp(`\\[myname:([${NAME_CHARS},]+)\\]`, 'gu');
 
+const MARKER_AT = new RegExp(`\\[myname:([${NAME_CHARS},]*,[${NAME_CHARS},]*)\\]`, 'uy');
+
 export type NameMarker = { start: number; end: number; userId: string; name: string };
 
 export function nameMarker(userId: string | number | undefined, name: string | undefined): string {
@@ -33,4 +35,11 @@ export function findNameMarkers(text: string): NameMarker[] {
     });
   }
   return markers;
+}
+
+// The end of the marker that reading would take at `at`, or -1.
+export function nameMarkerEndAt(text: string, at: number): number {
+  MARKER_AT.lastIndex = at;
+  const match = MARKER_AT.exec(text);
+  return match === null ? -1 : at + match[0].length;
 }

@@ -99,3 +99,15 @@ describe('cutting text at tags', () => {
     ]);
   });
 });
+
+describe('arguments of the wrong type', () => {
+  test.each([
+    [['[img3:i.s,1,2]'], IMAGE_OPENER, []],
+    [undefined, IMAGE_OPENER, []],
+    [42, STICKER_OPENER, []],
+    ['[img3:i.s,1,2]', '', [{ text: '[img3:i.s,1,2]' }]],
+    ['[img3:i.s,1,2]', 3, [{ text: '[img3:i.s,1,2]' }]],
+  ])('%j cut at %j ends', (text, opener, pieces) => {
+    expect(splitPhotoTags(text as string, opener as string)).toEqual(pieces);
+  });
+});

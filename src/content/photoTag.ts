@@ -100,6 +100,9 @@ export function matchTagRemainder(
 // Cuts the text at every opener. A piece that begins with a valid remainder gives the tag and
 // then its rest (possibly empty) as text; a piece that does not stays text with its opener.
 export function splitPhotoTags(text: string, opener: string): PhotoTagPiece[] {
+  if (typeof text !== 'string') return [];
+  // An empty opener would be found again at the same place for ever.
+  if (typeof opener !== 'string' || opener === '') return [{ text }];
   let at = text.indexOf(opener);
   if (at < 0) return [{ text }];
   const pieces: PhotoTagPiece[] = at > 0 ? [{ text: text.slice(0, at) }] : [];

@@ -5,17 +5,25 @@ export type StyleRecord = Readonly<Record<string, unknown>>;
 // Display styles by style name, handed to the rich text inputs.
 export type StyleTable = Readonly<Record<string, StyleRecord>>;
 
+// Besides name tags, three kinds of text item, each written by its own rule:
+// - typed text ("body", or "" as older clients read it), written as the member wrote it:
+//   "<b>x</b>" is markup;
+// - text the site showed as text (`escaped`), written so that it stays text whatever is
+//   typed or deleted next to it;
+// - a piece of the site's markup (`source`: a tag, a comment, a "<br>"), shown as `text` and
+//   written back as `source`. Edits take it whole, as they take a name tag.
 export type TextItem = {
   id: string;
   text: string;
   len: number;
-  // "name" for a name tag, "body" for ordinary text; items read from HTML carry "".
   tag: 'name' | 'body' | '';
   stype: string[];
   styleList: StyleRecord[];
   NewLine?: boolean;
   name?: string;
   userId?: string | number;
+  escaped?: boolean;
+  source?: string;
 };
 
 export type TextBlock = {

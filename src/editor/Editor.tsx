@@ -372,6 +372,9 @@ export function Editor({
             list.current = instance;
           }}
           testID="editor-list"
+          // The list holds the editor's height and scrolls within it; grown to its content it
+          // would leave the scrolling to the screen around it.
+          containerStyle={styles.Editor__List}
           data={model.items as ContentBlock[]}
           extraData={extraData}
           keyExtractor={(block) => block.id}
@@ -434,6 +437,7 @@ export function Editor({
 
 const styles = StyleSheet.create({
   Editor__Container: { flex: 1 },
+  Editor__List: { flex: 1 },
   Editor__Loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   Editor__TextRow: { minHeight: 30, paddingHorizontal: 4 },
   Editor__Input: { alignSelf: 'stretch' },

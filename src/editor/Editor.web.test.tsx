@@ -6,7 +6,7 @@ import { createStickerStore } from './__tests__/stickerStore';
 import type { EditorHandle } from './Editor';
 import { KeyboardProvider } from './KeyboardContext';
 import { image, text } from './model/__tests__/blockFixtures';
-import { KIM } from './model/__tests__/textFixtures';
+import { KIM, KIM_TAG } from './model/__tests__/textFixtures';
 
 // Browsers have it; the test document does not, and the animation library asks at load.
 window.matchMedia = (query: string) =>
@@ -68,10 +68,10 @@ describe('Editor on the web', () => {
       ),
     );
     const first = byTestId<HTMLTextAreaElement>('rich-text-input-0');
-    expect(first?.value).toBe('ab[myname:7,kim]cd');
+    expect(first?.value).toBe(`ab${KIM_TAG}cd`);
     expect(byTestId('editor-image-1-picture')?.innerHTML).toContain('https://img.example/p');
 
-    if (first !== null) type(first, 'ab[myname:7,kim]cdx');
+    if (first !== null) type(first, `ab${KIM_TAG}cdx`);
     const content = editor.current?.getContent() ?? [];
     expect(content[0]).toMatchObject({
       content: [{ text: 'ab' }, { tag: 'name' }, { text: 'cdx' }],

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import {
   StyleSheet,
+  View,
   TextInput as NativeTextInput,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -22,6 +23,7 @@ import { IS_WEB } from '../core/os';
 import { Colors } from '../controls/Colors';
 import { TextInput } from '../controls/Text';
 import type { StyleTable, TextItem } from '../content/types';
+import { liveSelection } from './liveSelection';
 import { handleChangeText } from './model/handleChangeText';
 import { insertMyName } from './model/insertMyName';
 import type { MyName } from './model/nameTag';
@@ -34,6 +36,7 @@ import {
   type RichTextState,
 } from './model/richTextState';
 import type { Selection } from './model/splitItems';
+import { RichTextMirror } from './RichTextMirror';
 import { RichTextSpan } from './RichTextSpan';
 import { useLater } from '../controls/hooks/useLater';
 
@@ -71,7 +74,8 @@ export type RichTextInputProps = {
 };
 
 const MEASURE_DELAY_MS = 100;
-// The web text area cannot hold styled spans; it shows the plain text instead.
+// The web text area cannot hold styled spans; it shows the plain text over a copy of it laid
+// out with the name tags drawn, which also gives it its height.
 const HAS_SPANS = !IS_WEB;
 
 export function RichTextInput({
@@ -121,11 +125,18 @@ export function RichTextInput({
     setView(next);
   };
 
+  // Where the platform's caret is, for when it reported no move of its own.
+  const withLiveCaret = (state: RichTextState): RichTextState => {
+    const live = liveSelection(input.current);
+    if (live === undefined) return state;
+    return onSelectionChange(state, live.start, live.end).state;
+  };
+
   useImperativeHandle(ref, () => ({
     getState: () => latest.current,
     getContent: () => latest.current.items,
     insertMyName: () => {
-      const next = insertMyName(latest.current, myName);
+      const next = insertMyName(withLiveCaret(latest.current), myName);
       if (next === undefined) return;
       commit(next);
       onContentChanged?.(next.items);
@@ -142,7 +153,8 @@ export function RichTextInput({
   const handleText = (text: string) => {
     if (!shown.current) return;
     const next = handleChangeText(latest.current, text);
-    commit(next);
+    // A caret the input forces (a unit went whole) is not the platform's yet.
+    commit(next.text === text && !next.nameJustRemoved ? withLiveCaret(next) : next);
     onContentChanged?.(next.items);
   };
 
@@ -168,7 +180,7 @@ export function RichTextInput({
     onContentChanged?.(latest.current.items);
   };
 
-  return (
+  const field = (
     <TextInput
       ref={input}
       testID={testID}
@@ -182,7 +194,12 @@ export function RichTextInput({
       keyboardType="default"
       returnKeyType={returnKeyType}
       placeholder={placeholder}
-      style={[styles.RichTextInput__Input, { color: foreColor }, style]}
+      style={[
+        styles.RichTextInput__Input,
+        !HAS_SPANS && styles.RichTextInput__OverMirror,
+        { color: foreColor },
+        style,
+      ]}
       selection={view.forceSelection ? view.selection : undefined}
       value={HAS_SPANS ? undefined : view.text}
       onChangeText={handleText}
@@ -195,9 +212,27 @@ export function RichTextInput({
         view.items.map((item) => <RichTextSpan key={item.id} item={item} styleList={styleList} />)}
     </TextInput>
   );
+
+  if (HAS_SPANS) return field;
+  return (
+    <View style={styles.RichTextInput__Web}>
+      <RichTextMirror items={view.items} />
+      {field}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  RichTextInput__Web: { alignSelf: 'stretch' },
+  // Over the copy of its text, as large as the copy.
+  RichTextInput__OverMirror: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1,
+  },
   RichTextInput__Input: {
     fontSize: 16,
     lineHeight: 24,

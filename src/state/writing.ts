@@ -4,6 +4,7 @@ import { createActions, createReducer } from '../core/actions';
 import { WriteConfig } from '../core/config';
 import { isPlainObject } from '../core/records';
 import { getInitialObject } from '../content/getInitialObject';
+import { CONTENT_FORM, upgradeContent } from '../content/legacyMarks';
 import type { ContentBlock } from '../content/types';
 
 /* ------------- State ------------- */
@@ -27,6 +28,8 @@ export type TempPost = {
   setting?: Record<string, unknown>;
   boardId?: string;
   timestamp?: number;
+  // The form of `content`: absent on drafts that earlier versions saved.
+  contentForm?: number;
   [field: string]: unknown;
 };
 
@@ -169,6 +172,7 @@ const saveTempPost = (state: S, { boardId, post }: { boardId: BoardId; post?: un
   if (!isPlainObject(post)) return state;
   const id = hasId(post.id) ? post.id : uuidv4();
   const record: TempPost = { id, ...post, boardId: String(boardId), timestamp: Date.now() };
+  if (Array.isArray(record.content)) record.contentForm = CONTENT_FORM;
   record.id = id;
   const list = [...boardPosts(state, boardId)];
   const same = list.findIndex((draft) => draft.id === id);
@@ -273,9 +277,12 @@ function readDraft(value: unknown): TempPost | undefined {
   const { content, ...rest } = value;
   const draft: TempPost = { ...rest, id: hasId(value.id) ? value.id : uuidv4() };
   if (Array.isArray(content)) {
-    draft.content = content.filter(isPlainObject) as ContentBlock[];
+    const blocks = content.filter(isPlainObject) as ContentBlock[];
+    draft.content = value.contentForm === CONTENT_FORM ? blocks : upgradeContent(blocks);
+    draft.contentForm = CONTENT_FORM;
   } else if (typeof content === 'string') {
     draft.content = [textBlockOf(content)];
+    draft.contentForm = CONTENT_FORM;
   }
   return draft;
 }

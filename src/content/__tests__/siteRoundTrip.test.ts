@@ -3,9 +3,8 @@ import * as fc from 'fast-check';
 
 import { convertToHtmlString } from '../convertToHtmlString';
 import { convertToObject } from '../convertToObject';
-import { MARK } from '../sourceMarks';
-import type { ContentBlock, TextBlock } from '../types';
-import { ENV, SIZES, body, textBlock, wrap } from './fixtures';
+import type { ContentBlock } from '../types';
+import { ENV, SIZES, wrap } from './fixtures';
 
 const read = (html: string): ContentBlock[] => convertToObject({ htmlString: wrap(html) }, ENV);
 const write = (blocks: ContentBlock[]): string => convertToHtmlString(blocks, SIZES);
@@ -36,7 +35,7 @@ function elementsOf(html: string): string[] {
 
 const shown = (blocks: ContentBlock[]): string[] =>
   blocks.flatMap((block) =>
-    block.component === 'text' ? block.content.map((item) => item.text.replaceAll(MARK, '')) : [],
+    block.component === 'text' ? [block.content.map((item) => item.text).join('')] : [],
   );
 
 describe('a post body from the site, read and written back', () => {
@@ -80,9 +79,9 @@ describe('a post body from the site, read and written back', () => {
       `<font title="&quot;a&quot; &#39;b&#39;">x</font>`,
     ],
     [
-      'a legacy name in an attribute is no reference',
+      'markup is kept as the site wrote it',
       '<a href="?x=1&notit=2&amp;y">z</a>',
-      '<a href="?x=1&amp;notit=2&amp;y">z</a>',
+      '<a href="?x=1&notit=2&amp;y">z</a>',
     ],
     [
       'unknown elements and a comment',
@@ -90,7 +89,9 @@ describe('a post body from the site, read and written back', () => {
       '<div class="q"><h1>T</h1><li>i</li><em>e</em><hr></div><!-- c -->',
     ],
     ['brackets as typed', '[b]bold[/b] [Sale] 50%', '[b]bold[/b] [Sale] 50%'],
-    ['a lone "<" and ">"', 'a < b > c <3', 'a < b > c <3'],
+    ['a lone "<" and ">"', 'a < b > c <3', 'a &lt; b > c &lt;3'],
+    ['line breaks written as tags of any form', 'a<BR>b<br/>c', 'a<BR>b<br/>c'],
+    ['a U+034F of the site stays', '&\u034famp; a\u034f\u034fb', '&amp;\u034famp; a\u034f\u034fb'],
   ])('%s', (_name, html, written) => {
     const back = again(html);
     expect(back).toBe(written);
@@ -120,31 +121,12 @@ describe('a post body from the site, read and written back', () => {
 
   test.each([
     ['a line break written as a tag', 'one<br>two', ['one\ntwo']],
+    ['line breaks of any form', 'a<br>b<BR>c<br />d', ['a\nb\nc\nd']],
     ['escaped markup', '&lt;b&gt;x', ['<b>x']],
     ['references', '&#X41;&amp;&gtBAR', ['A&>BAR']],
+    ['a U+034F of the site', 'a\u034f\u034fb', ['a\u034f\u034fb']],
   ])('the editor shows %s as the site shows it', (_name, html, texts) => {
     expect(shown(read(html))).toEqual(texts);
-  });
-
-  // The mark stays with the character it follows: nothing typed beside it turns it into markup.
-  test('editing next to text the site held escaped keeps it escaped', () => {
-    const [item] = (read('&lt;script&gt;')[0] as TextBlock).content;
-    const at = item.text.indexOf('<') + 2;
-    const edited = [
-      `x${item.text}`,
-      `${item.text.slice(0, at)}x${item.text.slice(at)}`,
-      `${item.text}\n<b>typed</b>`,
-    ];
-    expect(edited.map((text) => write([textBlock(body(text))]))).toEqual([
-      'x&lt;script>',
-      '&lt;xscript>',
-      '&lt;script>\n<b>typed</b>',
-    ]);
-  });
-
-  test('a mark left with nothing to mark is dropped', () => {
-    expect(write([textBlock(body(`${MARK}a`))])).toBe('a');
-    expect(write([textBlock(body(MARK))])).toBe('<br>');
   });
 });
 

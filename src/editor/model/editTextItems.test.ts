@@ -58,13 +58,13 @@ describe('removeTextFromContent', () => {
     const result = removeTextFromContent(items(...given), n, count);
     expect(shapes(result.items)).toEqual(expected);
     expect(result.caret).toBe(caret);
-    expect(result.nameRemoved).toBe(tagCount(expected) < tagCount(given));
+    expect(result.unitRemoved).toBe(tagCount(expected) < tagCount(given));
   });
 
   test('a run emptied by the removal goes, the tag before it stays', () => {
     const result = removeTextFromContent(items('{kim}', 'c'), 15, 1);
     expect(shapes(result.items)).toEqual(['{kim}']);
-    expect(result.nameRemoved).toBe(false);
+    expect(result.unitRemoved).toBe(false);
   });
 
   test('when everything goes the first item stays, as an empty body item', () => {
@@ -86,7 +86,7 @@ describe('editTextItems', () => {
       { kind: 'remove', length: 1 },
     ]);
     expect(shapes(result.items)).toEqual(['aXc', '{kim}', 'dYf']);
-    expect(result).toMatchObject({ nameRemoved: false, caret: 19 });
+    expect(result).toMatchObject({ unitRemoved: false, caret: 19 });
   });
 
   test('text inserted behind a removal that runs over a tag lands behind it', () => {
@@ -96,6 +96,6 @@ describe('editTextItems', () => {
       { kind: 'insert', text: 'Z' },
     ]);
     expect(shapes(result.items)).toEqual(['a', 'Zd']);
-    expect(result).toMatchObject({ nameRemoved: true, caret: 2 });
+    expect(result).toMatchObject({ unitRemoved: true, caret: 2 });
   });
 });

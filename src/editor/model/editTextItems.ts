@@ -1,6 +1,7 @@
+import { newId } from '../../content/newId';
 import type { TextItem } from '../../content/types';
 import { locate } from './locate';
-import { createBodyItem, isNameTag } from './textItem';
+import { createBodyItem, isEscaped, isNameTag, isUnit } from './textItem';
 
 // An edit script over the old text, in text order, as a differ reports it.
 export type TextEdit =
@@ -10,8 +11,9 @@ export type TextEdit =
 
 export type TextEditResult = {
   items: TextItem[];
-  // A name tag went, whole; the items no longer hold exactly what the script asked for.
-  nameRemoved: boolean;
+  // A name tag or a piece of the site's markup went, whole; the items no longer hold exactly
+  // what the script asked for.
+  unitRemoved: boolean;
   // Where the last change ends in the new text: after its inserted text, or where it removed.
   caret: number;
 };
@@ -30,9 +32,9 @@ function startsOf(items: readonly TextItem[]): number[] {
   return starts;
 }
 
-// A removal that touches any character of a name tag takes the whole tag, so a tag is never
-// left broken.
-function widenOverNameTags(
+// A removal that touches any character of a name tag or of a piece of the site's markup takes
+// it whole, so neither is ever left broken.
+function widenOverUnits(
   items: readonly TextItem[],
   starts: readonly number[],
   ranges: readonly Range[],
@@ -44,7 +46,7 @@ function widenOverNameTags(
     while (index < items.length && starts[index + 1] <= start) index += 1;
     let probe = index;
     while (probe < items.length && starts[probe] < end) {
-      if (isNameTag(items[probe]) && items[probe].len > 0) {
+      if (isUnit(items[probe]) && items[probe].len > 0) {
         start = Math.min(start, starts[probe]);
         end = Math.max(end, starts[probe + 1]);
       }
@@ -59,9 +61,29 @@ function widenOverNameTags(
 
 function anchorOf(items: readonly TextItem[], at: number, text: string): Insertion {
   const { index, offset } = locate(items, at);
-  // Text typed inside a name tag, or in front of a tag that starts the block, goes after it.
-  if (isNameTag(items[index])) return { index, offset: items[index].len, text };
+  const item = items[index];
+  // Text typed inside a name tag, or in front of a tag that starts the block, goes after it;
+  // at a piece of the site's markup it goes on the side the caret is on.
+  if (isNameTag(item)) return { index, offset: item.len, text };
+  if (isUnit(item)) return { index, offset: offset === 0 ? 0 : item.len, text };
   return { index, offset, text };
+}
+
+type Part = { text: string; typed: boolean };
+
+// An item of the site's text keeps what is left of it; what was typed into it is typed text
+// of its own.
+function escapedItems(item: TextItem, parts: readonly Part[]): TextItem[] {
+  const result: TextItem[] = [];
+  for (const part of parts) {
+    if (part.text.length === 0) continue;
+    if (part.typed) result.push(createBodyItem(part.text));
+    else {
+      const id = result.some((kept) => kept.id === item.id) ? newId() : item.id;
+      result.push({ ...item, id, text: part.text, len: part.text.length });
+    }
+  }
+  return result;
 }
 
 function readScript(script: readonly TextEdit[], length: number) {
@@ -90,13 +112,13 @@ export function editTextItems(
   const items = source.length > 0 ? source : [createBodyItem('')];
   const starts = startsOf(items);
   const read = readScript(script, starts[items.length]);
-  const ranges = widenOverNameTags(items, starts, read.ranges);
+  const ranges = widenOverUnits(items, starts, read.ranges);
   const insertions = read.insertions.map(({ at, text }) => anchorOf(items, at, text));
 
   const result: TextItem[] = [];
   let written = 0;
   let caret = 0;
-  let nameRemoved = false;
+  let unitRemoved = false;
   let rangeIndex = 0;
   let insertionIndex = 0;
 
@@ -106,24 +128,31 @@ export function editTextItems(
     const end = starts[index + 1];
     while (rangeIndex < ranges.length && ranges[rangeIndex].end <= start) rangeIndex += 1;
 
-    if (isNameTag(item)) {
+    if (isUnit(item)) {
       const range = ranges[rangeIndex];
+      const placed = { before: '', after: '' };
+      while (insertionIndex < insertions.length && insertions[insertionIndex].index === index) {
+        const insertion = insertions[insertionIndex];
+        if (insertion.offset === 0 && !isNameTag(item)) placed.before += insertion.text;
+        else placed.after += insertion.text;
+        insertionIndex += 1;
+      }
+      // Text placed at a unit goes in a new item beside it.
+      if (placed.before.length > 0) {
+        result.push(createBodyItem(placed.before));
+        written += placed.before.length;
+        caret = written;
+      }
       if (range !== undefined && range.start < end && item.len > 0) {
-        nameRemoved = true;
+        unitRemoved = true;
         caret = written;
       } else {
         result.push(item);
         written += item.len;
       }
-      // Text placed at a tag goes in a new item right after it.
-      let placed = '';
-      while (insertionIndex < insertions.length && insertions[insertionIndex].index === index) {
-        placed += insertions[insertionIndex].text;
-        insertionIndex += 1;
-      }
-      if (placed.length > 0) {
-        result.push(createBodyItem(placed));
-        written += placed.length;
+      if (placed.after.length > 0) {
+        result.push(createBodyItem(placed.after));
+        written += placed.after.length;
         caret = written;
       }
       continue;
@@ -149,7 +178,12 @@ export function editTextItems(
 
     // Removals and insertions in offset order; an insertion goes before a removal that starts
     // at the same offset.
-    let text = '';
+    const parts: Part[] = [];
+    let length = 0;
+    const keep = (text: string) => {
+      parts.push({ text, typed: false });
+      length += text.length;
+    };
     let offset = 0;
     let removalIndex = 0;
     for (;;) {
@@ -158,18 +192,26 @@ export function editTextItems(
       const removal = removals[removalIndex];
       if (!hasInsertion && removal === undefined) break;
       if (hasInsertion && (removal === undefined || insertion.offset <= removal[0])) {
-        if (insertion.offset > offset) text += item.text.slice(offset, insertion.offset);
+        if (insertion.offset > offset) keep(item.text.slice(offset, insertion.offset));
         offset = Math.max(offset, insertion.offset);
-        text += insertion.text;
+        parts.push({ text: insertion.text, typed: true });
+        length += insertion.text.length;
         insertionIndex += 1;
       } else {
-        if (removal[0] > offset) text += item.text.slice(offset, removal[0]);
+        if (removal[0] > offset) keep(item.text.slice(offset, removal[0]));
         offset = Math.max(offset, removal[1]);
         removalIndex += 1;
       }
-      caret = written + text.length;
+      caret = written + length;
     }
-    text += item.text.slice(offset);
+    keep(item.text.slice(offset));
+    if (isEscaped(item)) {
+      const pieces = escapedItems(item, parts);
+      result.push(...pieces);
+      written += length;
+      continue;
+    }
+    const text = parts.map((part) => part.text).join('');
     // Items emptied by a removal go; items that were empty already stay.
     if (text.length === 0 && item.len > 0) continue;
     result.push({ ...item, text, len: text.length });
@@ -179,5 +221,5 @@ export function editTextItems(
   if (result.length === 0) {
     result.push(createBodyItem('', { id: items[0].id }));
   }
-  return { items: result, nameRemoved, caret };
+  return { items: result, unitRemoved, caret };
 }

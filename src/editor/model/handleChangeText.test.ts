@@ -61,7 +61,8 @@ describe('handleChangeText: name tags go whole', () => {
       ['{kim}', '{lee}', '{park}'],
       29,
       29,
-      `${KIM_TAG}[myname:12,lee[myname:3,park]`,
+      // The last letter of lee's name deleted.
+      `${KIM_TAG}leeseoyeonpark${'parkjiwooshin03'}`,
       ['{kim}', '{park}'],
       14,
     ],
@@ -139,7 +140,10 @@ describe('handleChangeText: the differ takes over', () => {
   });
 
   test('text the differ puts inside a tag goes after it, and the platform is corrected', () => {
-    const changed = handleChangeText(state(['{kim}'], 0), '[myname:7,kimm]');
+    const changed = handleChangeText(
+      state(['{kim}'], 0),
+      `${KIM_TAG.slice(0, -1)}m${KIM_TAG.slice(-1)}`,
+    );
     expect(shapes(changed.items)).toEqual(['{kim}', 'm']);
     expect(changed).toMatchObject({
       text: `${KIM_TAG}m`,
@@ -150,7 +154,10 @@ describe('handleChangeText: the differ takes over', () => {
   });
 
   test('a tag cut by the differ goes whole', () => {
-    const changed = handleChangeText(state(['ab', '{kim}'], 0), 'ab[myname:7,k]');
+    const changed = handleChangeText(
+      state(['ab', '{kim}'], 0),
+      `ab${KIM_TAG[0]}${KIM_TAG.slice(-1)}`,
+    );
     expect(shapes(changed.items)).toEqual(['ab']);
     expect(changed).toMatchObject({ nameJustRemoved: true, forceSelection: true });
   });

@@ -47,14 +47,14 @@ export function handleChangeText(
   const edited = editTextItems(state.items, script);
   const items = mergeTextContent(edited.items);
   const text = plainTextOf(items);
-  if (!edited.nameRemoved && text === next) return { ...state, items, text };
-  // A name tag rule overrode the platform: it is handed the items' text and the caret.
+  if (!edited.unitRemoved && text === next) return { ...state, items, text };
+  // A rule for name tags and the site's markup overrode the platform: it is handed the items' text and the caret.
   return {
     ...state,
     items,
     text,
     selection: { start: edited.caret, end: edited.caret },
     forceSelection: true,
-    nameJustRemoved: edited.nameRemoved,
+    nameJustRemoved: edited.unitRemoved,
   };
 }

@@ -24,8 +24,8 @@ describe('insertMyName', () => {
   test('the tag is built from the member record', () => {
     const tag = insertMyName(at([''], 0), { member_no: '12', name: '이순신' })?.items[0];
     expect(tag).toMatchObject({
-      text: '[myname:12,이순신]',
-      len: 15,
+      text: '이순신',
+      len: 3,
       stype: ['name'],
       styleList: [],
       tag: 'name',

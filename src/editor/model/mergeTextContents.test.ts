@@ -1,4 +1,5 @@
-import { items, KIM_TAG } from './__tests__/textFixtures';
+import type { TextItem } from '../../content/types';
+import { items, KIM_TAG, shapes } from './__tests__/textFixtures';
 import { mergeTextContents } from './mergeTextContents';
 
 describe('mergeTextContents', () => {
@@ -18,18 +19,27 @@ describe('mergeTextContents', () => {
     expect(merged.map((item) => item.text).join('')).toBe(expected);
   });
 
-  test('the joined text is one new-line body item; name tags become its text', () => {
+  test('the joined text is one new-line body item around the name tags, which stay tags', () => {
     const a = items('A', '{kim}');
-    const [item, ...rest] = mergeTextContents(a, items('B'));
-    expect(rest).toEqual([]);
-    expect(item).toMatchObject({
-      text: `A${KIM_TAG}\nB`,
-      len: 17,
-      tag: 'body',
-      stype: [],
-      NewLine: true,
-    });
-    expect(item.id).not.toBe(a[0].id);
+    const merged = mergeTextContents(a, items('B'));
+    expect(shapes(merged)).toEqual(['A', '{kim}', '\nB']);
+    expect(merged[0]).toMatchObject({ text: 'A', tag: 'body', stype: [], NewLine: true });
+    expect(merged[1]).toBe(a[1]);
+    expect(merged[0].id).not.toBe(a[0].id);
+  });
+
+  test("the site's text and markup keep their kinds on both sides", () => {
+    const site = (text: string, source?: string): TextItem =>
+      source === undefined
+        ? { ...items(text)[0], tag: '', escaped: true }
+        : { ...items(text)[0], tag: '', source };
+    const merged = mergeTextContents([site('<b>'), site('\n', '<br>')], [site('x&y')]);
+    expect(merged.map(({ text, escaped, source }) => ({ text, escaped, source }))).toEqual([
+      { text: '<b>', escaped: true, source: undefined },
+      { text: '\n', escaped: undefined, source: '<br>' },
+      { text: '\n', escaped: undefined, source: undefined },
+      { text: 'x&y', escaped: true, source: undefined },
+    ]);
   });
 
   test('a lone empty side hands the other side back item for item', () => {

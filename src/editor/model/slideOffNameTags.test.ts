@@ -8,14 +8,14 @@ const remove = (length: number): TextEdit => ({ kind: 'remove', length });
 describe('slideOffNameTags', () => {
   test.each<[string, string[], TextEdit[], TextEdit[]]>([
     [
-      'a "[" before a tag: slides left',
-      ['[', '{kim}'],
+      'a letter before a tag that begins with it: slides left',
+      ['k', '{kim}'],
       [keep(1), remove(1), keep(13)],
       [remove(1), keep(14)],
     ],
     [
-      'a "]" after a tag: slides right',
-      ['{kim}', ']'],
+      'a letter after a tag that ends with it: slides right',
+      ['{kim}', '7'],
       [keep(13), remove(1), keep(1)],
       [keep(14), remove(1)],
     ],
@@ -33,7 +33,7 @@ describe('slideOffNameTags', () => {
     ],
     [
       'a replacement is left alone',
-      ['[', '{kim}'],
+      ['k', '{kim}'],
       [keep(1), remove(1), { kind: 'insert', text: 'x' }, keep(13)],
       [keep(1), remove(1), { kind: 'insert', text: 'x' }, keep(13)],
     ],
@@ -45,8 +45,8 @@ describe('slideOffNameTags', () => {
   });
 
   test('later edits keep their positions after a slide', () => {
-    const given = items('[', '{kim}', 'ab');
-    const text = `[${KIM_TAG}ab`;
+    const given = items('k', '{kim}', 'ab');
+    const text = `k${KIM_TAG}ab`;
     const slid = slideOffNameTags([keep(1), remove(1), keep(14), remove(1)], text, given);
     expect(slid).toEqual([remove(1), keep(15), remove(1)]);
   });

@@ -1,6 +1,6 @@
 import type { TextItem } from '../../content/types';
 import type { TextEdit } from './editTextItems';
-import { isNameTag } from './textItem';
+import { isUnit } from './textItem';
 
 type Span = { start: number; end: number };
 
@@ -8,7 +8,7 @@ function nameTagSpans(items: readonly TextItem[]): Span[] {
   const spans: Span[] = [];
   let start = 0;
   for (const item of items) {
-    if (isNameTag(item) && item.len > 0) spans.push({ start, end: start + item.len });
+    if (isUnit(item) && item.len > 0) spans.push({ start, end: start + item.len });
     start += item.len;
   }
   return spans;
@@ -63,9 +63,9 @@ function clearingShift(
   return 0;
 }
 
-// A differ may cut into a name tag where it could as well have removed a neighbouring copy of
-// the same characters (a "[" typed in front of a tag). Slide such removals clear of the tag so
-// that only what the writer removed goes.
+// A differ may cut into a name tag (or a piece of the site's markup) where it could as well
+// have removed a neighbouring copy of the same characters (a "[" typed in front of a tag).
+// Slide such removals clear of the tag so that only what the writer removed goes.
 export function slideOffNameTags(
   script: readonly TextEdit[],
   text: string,

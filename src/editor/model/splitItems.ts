@@ -1,18 +1,18 @@
 import type { TextItem } from '../../content/types';
 import { newId } from '../../content/newId';
 import { locate } from './locate';
-import { isNameTag } from './textItem';
+import { isUnit } from './textItem';
 
 export type Selection = { start: number; end: number };
 export type SplitItems = { before: TextItem[]; after: TextItem[] };
 
-// Splits the items at the selection's end. A name tag is never cut: a position inside one
-// counts as its end.
+// Splits the items at the selection's end. A name tag or a piece of the site's markup is never
+// cut: a position inside one counts as its end.
 export function splitItems(items: readonly TextItem[], selection: Selection): SplitItems {
   const { index, offset: located } = locate(items, selection.end);
   const hit = items[index];
   if (hit === undefined) return { before: [], after: [] };
-  const offset = isNameTag(hit) && located > 0 ? hit.len : located;
+  const offset = isUnit(hit) && located > 0 ? hit.len : located;
   const before = items.slice(0, index);
   if (offset > 0) before.push({ ...hit, text: hit.text.slice(0, offset), len: offset });
   const after: TextItem[] = [];

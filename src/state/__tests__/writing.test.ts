@@ -1,5 +1,9 @@
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 
+import { convertToHtmlString } from '../../content/convertToHtmlString';
+import { sizeClasses } from '../../content/sizeClasses';
+import type { TextBlock } from '../../content/types';
+
 import WritingActions, {
   INITIAL_STATE,
   reconcile,
@@ -308,7 +312,10 @@ describe('restoring the stored slice at start-up', () => {
       ...INITIAL_STATE,
       ageCategories: [{ name: 'a' }],
       temp: [{ id: 't' }],
-      posts: { a: [{ id: 'ok', content: [{ id: 'b', component: 'text', content: [] }] }], b: [] },
+      posts: {
+        a: [{ id: 'ok', content: [{ id: 'b', component: 'text', content: [] }], contentForm: 2 }],
+        b: [],
+      },
       comments: { a: { 1: { m: 1 } } },
     });
   });
@@ -354,17 +361,19 @@ describe('restoring the stored slice at start-up', () => {
     [
       'a text body becomes one text block, the title stays',
       { free: [{ id: 'p1', title: '제목', content: '첫 줄\n둘째 줄' }] },
-      { free: [{ id: 'p1', title: '제목', content: [textBlock('첫 줄\n둘째 줄')] }] },
+      {
+        free: [{ id: 'p1', title: '제목', content: [textBlock('첫 줄\n둘째 줄')], contentForm: 2 }],
+      },
     ],
     [
       'a text body in the older list is carried over too',
       [{ id: 'p1', boardId: 'free', content: '본문' }],
-      { free: [{ id: 'p1', boardId: 'free', content: [textBlock('본문')] }] },
+      { free: [{ id: 'p1', boardId: 'free', content: [textBlock('본문')], contentForm: 2 }] },
     ],
     [
       'unreadable blocks are left out of the body',
       { free: [{ id: 'p1', content: [block, 'junk', null, 3] }] },
-      { free: [{ id: 'p1', content: [block] }] },
+      { free: [{ id: 'p1', content: [block], contentForm: 2 }] },
     ],
     [
       'a body of no known shape is dropped, the draft kept',
@@ -376,7 +385,12 @@ describe('restoring the stored slice at start-up', () => {
       { free: [{ title: '아이디 없음', content: [block] }] },
       {
         free: [
-          { id: expect.stringMatching(/^[0-9a-f-]{36}$/), title: '아이디 없음', content: [block] },
+          {
+            id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+            title: '아이디 없음',
+            content: [block],
+            contentForm: 2,
+          },
         ],
       },
     ],
@@ -386,7 +400,33 @@ describe('restoring the stored slice at start-up', () => {
 
   test('a stored draft query answer is read the same way', () => {
     const restored = reconcile(INITIAL_STATE, { queryResult: { id: 'q', content: '본문' } });
-    expect(restored.queryResult).toEqual({ id: 'q', content: [textBlock('본문')] });
+    expect(restored.queryResult).toEqual({
+      id: 'q',
+      content: [textBlock('본문')],
+      contentForm: 2,
+    });
+  });
+
+  // Earlier versions followed characters of the site's form with an invisible U+034F.
+  test('a draft with the earlier invisible marks comes back without them, once', () => {
+    const M = '\u034f';
+    const item = { id: 'i', text: `<${M}b>x\n${M}y`, len: 7, stype: [], styleList: [], tag: '' };
+    const posts = {
+      free: [{ id: 'p', content: [{ id: 'b', component: 'text', content: [item] }] }],
+    };
+    const [draft] = reconcile(INITIAL_STATE, { posts }).posts.free;
+    const texts = (draft.content as TextBlock[])[0].content.map((part) => part.text);
+    expect(texts.join('')).toBe('<b>x\ny');
+    expect(convertToHtmlString(draft.content, sizeClasses(411))).toBe('&lt;b>x<br>y');
+    // A member's own U+034F in a draft of this version is kept.
+    const typed = { ...item, text: `a${M}`, len: 2 };
+    const own = {
+      id: 'q',
+      contentForm: 2,
+      content: [{ id: 'c', component: 'text', content: [typed] }],
+    };
+    const [kept] = reconcile(INITIAL_STATE, { posts: { free: [own] } }).posts.free;
+    expect((kept.content as TextBlock[])[0].content[0].text).toBe(`a${M}`);
   });
 
   test('a migrated draft is found by the draft query and replaced by the next save', () => {

@@ -2,8 +2,7 @@ import type { ContentBlock, TextBlock } from '../../../content/types';
 import { sizeClasses } from '../../../content/sizeClasses';
 import { isTextBlock } from '../editorModel';
 import { newImageComponent } from '../newImageComponent';
-import { isNameTag } from '../textItem';
-import { items } from './textFixtures';
+import { items, shapes } from './textFixtures';
 
 // A window 411 units wide.
 export const SIZES = sizeClasses(411);
@@ -36,9 +35,7 @@ export function sticker(id: string): ContentBlock {
 export function blockShapes(blocks: readonly ContentBlock[]): string[] {
   return blocks.map((block) => {
     if (isTextBlock(block)) {
-      return block.content
-        .map((item) => (isNameTag(item) ? `{${item.name}}` : item.text))
-        .join('|');
+      return shapes(block.content).join('|');
     }
     const kind = block.component === 'image' ? 'img' : 'stk';
     return `[${kind}:${block.imageId}${block.main ? '*' : ''}]`;

@@ -252,7 +252,7 @@ function check(session: Session): void {
     expect(block.content.length).toBeGreaterThan(0);
     for (const item of block.content) {
       expect(item.len).toBe(item.text.length);
-      if (isNameTag(item)) expect(item.text).toBe(`[myname:${item.userId},${item.name}]`);
+      if (isNameTag(item)) expect(item.text).toBe(item.name);
     }
     // What every input shows is its block's text.
     expect(session.inputs.get(block.id)?.text).toBe(plainTextOf(block.content));

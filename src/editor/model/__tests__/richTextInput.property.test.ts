@@ -65,7 +65,7 @@ function checkInvariants(state: RichTextState): void {
   state.items.forEach((item, index) => {
     expect(item.len).toBe(item.text.length);
     if (isNameTag(item)) {
-      expect(item.text).toBe(`[myname:${item.userId},${item.name}]`);
+      expect(item.text).toBe(item.name);
       expect(item.stype).toEqual(['name']);
     } else {
       expect(item.text).not.toMatch(/[:,\]]/);

@@ -2,14 +2,17 @@ import type { TextItem } from '../../../content/types';
 import { createNameTag } from '../nameTag';
 import { createBodyItem, isNameTag } from '../textItem';
 
-export const KIM = { member_no: 7, name: 'kim' };
-export const KIM_TAG = '[myname:7,kim]';
-
+// A name tag shows the member's name. These names are as long as the markers the body holds
+// for them ("[myname:7,kim]" and so on), which the position tables were first written for.
 const MEMBERS: Record<string, { member_no: number; name: string }> = {
-  kim: KIM,
-  lee: { member_no: 12, name: 'lee' },
-  park: { member_no: 3, name: 'park' },
+  kim: { member_no: 7, name: 'kimminjunlee07' },
+  lee: { member_no: 12, name: 'leeseoyeonpark2' },
+  park: { member_no: 3, name: 'parkjiwooshin03' },
 };
+
+export const KIM = MEMBERS.kim;
+// What kim's name tag shows: 14 code units.
+export const KIM_TAG = KIM.name;
 
 // "{kim}" stands for kim's name tag, any other text for a body item holding it.
 export function items(...shapes: string[]): TextItem[] {
@@ -22,6 +25,9 @@ export function items(...shapes: string[]): TextItem[] {
   });
 }
 
+const keyOf = (name: string | undefined): string =>
+  Object.keys(MEMBERS).find((key) => MEMBERS[key].name === name) ?? String(name);
+
 export function shapes(list: readonly TextItem[]): string[] {
-  return list.map((item) => (isNameTag(item) ? `{${item.name}}` : item.text));
+  return list.map((item) => (isNameTag(item) ? `{${keyOf(item.name)}}` : item.text));
 }

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { Routes } from '../../../core/config';
 import { navigationRef } from '../../../core/navigation';
 import type { ContentBlock } from '../../../content/types';
-import WritingActions, { type TempPost } from '../../../state/writing';
+import WritingActions, { INITIAL_STATE, reconcile, type TempPost } from '../../../state/writing';
 import { resetKit } from '../../main/__tests__/mainScreenKit';
 import { openSettings } from './settingsKit';
 
@@ -72,6 +72,19 @@ describe('SavedPost', () => {
         exact: false,
       },
     );
+  });
+
+  // Earlier versions followed characters of the site's form with an invisible U+034F.
+  test('a draft stored with the earlier invisible marks is shown and read out without them', async () => {
+    const M = '\u034f';
+    const stored = draft('d-old', '자유게시판', new Date(2019, 2, 5, 14, 7, 9), [
+      text('t9', [`<${M}b>굵게\n${M}끝`, 'body']),
+    ]);
+    const writing = reconcile(INITIAL_STATE, { posts: { free: [stored] } });
+    await openSettings({ writing }, { page: 'SavedPost' });
+    const row = screen.getByTestId('saved-post-free-d-old');
+    expect(row.props.accessibilityLabel).toBe('<b>굵게\n끝');
+    expect(row).toHaveTextContent('<b>굵게 끝', { exact: false });
   });
 
   test('"확인" opens the write screen with the draft', async () => {

@@ -1,0 +1,77 @@
+import type { ClientPage } from './clientKit';
+import { freshClient, setUpClientBrowser } from './clientBrowser';
+
+// The member's name tag in the body: put in where the caret is, shown as one unit, taken out
+// with one Backspace, and shown on the site as the member's name.
+
+jest.setTimeout(240_000);
+
+const FREE = '/zero/board.php#id=free';
+// What the tag shows: the member's name.
+const TAG = '라크스퍼';
+
+const shared = setUpClientBrowser();
+let client: ClientPage;
+
+beforeEach(async () => {
+  client = await freshClient(shared);
+});
+
+afterEach(async () => {
+  await client.page.close();
+});
+
+async function startPost(): Promise<void> {
+  await client.open();
+  await client.signIn('larkspur', 'nest1234');
+  await client.openSideMenu();
+  await (await client.sideMenuItem('자유게시판')).click();
+  await client.frameAt(FREE);
+  await client.page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
+  });
+  await client.settleAnimations();
+  await client.press('bottom-nav-write');
+  const picker = client.page.locator('[data-testid="select-category-picker"]');
+  await picker.waitFor();
+  await picker.selectOption({ index: 1 });
+  await client.press('select-category-confirm');
+  await client.testId('write-title').waitFor();
+}
+
+describe('the name tag on the web', () => {
+  test('"내이름 입력" puts it at the caret; one Backspace takes it out whole', async () => {
+    await startPost();
+    await client.testId('write-title').fill('이름 태그');
+    const body = client.testId('rich-text-input-0');
+    await body.click();
+    await client.page.keyboard.type('짧은 본문');
+    await client.press('editor-toolbar-my-name');
+    await expect(body.inputValue()).resolves.toBe(`짧은 본문${TAG}`);
+    await client.screenshot('name-tag-inserted');
+
+    await body.focus();
+    await client.page.keyboard.press('Backspace');
+    await expect(body.inputValue()).resolves.toBe('짧은 본문');
+
+    // Between the words, where the member taps.
+    await body.focus();
+    await client.page.keyboard.press('Home');
+    await client.page.keyboard.press('ArrowRight');
+    await client.page.keyboard.press('ArrowRight');
+    await client.press('editor-toolbar-my-name');
+    await expect(body.inputValue()).resolves.toBe(`짧은${TAG} 본문`);
+    await client.screenshot('name-tag-between');
+
+    await client.press('write-complete');
+    await client.testId('outcome-dialog').waitFor();
+    await client.press('outcome-dialog-confirm');
+    const article = await client.frame();
+    await article.waitForURL(/#id=free&no=\d+$/);
+    await article.getByText('짧은', { exact: false }).first().waitFor();
+    const html = await article.locator('body').innerHTML();
+    expect(html).toContain('라크스퍼');
+    expect(html).not.toContain('[myname:');
+  });
+});
