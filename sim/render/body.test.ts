@@ -1,8 +1,7 @@
 import { decodeHTML } from 'entities';
 import * as fc from 'fast-check';
 
-import { editorText } from '../../src/content/editorText';
-import { MARK } from '../../src/content/sourceMarks';
+import { readSiteText } from '../../src/content/siteText';
 import { clip, plainText, renderBody, renderComment } from './body';
 
 const ORIGIN = 'http://localhost:8080';
@@ -148,7 +147,10 @@ describe("the site's text and the client editor's text", () => {
         .replace(/<br>/g, '\n')
         .replace(/<[^>]*>/g, ''),
     );
-  const editorShows = (memo: string) => editorText(memo).replaceAll(MARK, '');
+  const editorShows = (memo: string) =>
+    readSiteText(memo)
+      .map((piece) => piece.text)
+      .join('');
 
   test('agree on text built of references, brackets and breaks', () => {
     fc.assert(
