@@ -108,6 +108,7 @@ const { Types, Creators } = createActions<{
     icon?: string | null,
     canWrite?: unknown,
     hideComment?: unknown,
+    loadKey?: string,
   ];
   updateNavigation: [canGoBack: boolean, canGoForward: boolean, url: string, loading: boolean];
   finishNavigation: [
@@ -173,7 +174,7 @@ const { Types, Creators } = createActions<{
 }>({
   requestPage: ['page'],
   requestPageByUrl: ['uri', 'title', 'icon'],
-  changePage: ['uri', 'title', 'icon', 'canWrite', 'hideComment'],
+  changePage: ['uri', 'title', 'icon', 'canWrite', 'hideComment', 'loadKey'],
   updateNavigation: ['canGoBack', 'canGoForward', 'url', 'loading'],
   finishNavigation: ['url', 'canGoBack', 'canGoForward', 'loading', 'screen'],
   updatePageInfo: ['title', 'icon', 'canWrite', 'hideComment', 'pageUrl'],
@@ -226,7 +227,20 @@ const { Types, Creators } = createActions<{
 });
 
 export const WebTypes = Types;
-export default Creators;
+
+// Each page change carries a header of its own, so the web view loads the address again even
+// when it is the one shown; the key is made here, so the reducer gives the same state for the
+// same action.
+export default {
+  ...Creators,
+  changePage: (
+    uri: string,
+    title?: string | null,
+    icon?: string | null,
+    canWrite?: unknown,
+    hideComment?: unknown,
+  ) => Creators.changePage(uri, title, icon, canWrite, hideComment, uuidv4()),
+};
 
 /* ------------- Initial State ------------- */
 
@@ -282,10 +296,10 @@ const textOrNull = (value: unknown): string | null => (isUsableTitle(value) ? va
 
 const changePage = (
   state: S,
-  { uri, title, icon }: { uri: string; title?: unknown; icon?: unknown },
+  { uri, title, icon, loadKey }: { uri: string; title?: unknown; icon?: unknown; loadKey?: string },
 ) =>
   merge(state, {
-    source: { uri, headers: { 'my-custom-header-key': uuidv4() } },
+    source: { uri, headers: { 'my-custom-header-key': loadKey ?? '' } },
     asked: isUsableTitle(title) ? { uri, title, icon: textOrNull(icon) } : null,
   });
 
@@ -362,9 +376,9 @@ const updateScroll = (state: S, { scrollTop }: { scrollTop: number }) =>
 
 const finishInitLoading = (state: S) => merge(state, { loaded: true });
 
-const pushHistory = (state: S, { paths }: { paths: string[] }) =>
+const pushHistory = (state: S, { paths }: { paths?: unknown }) =>
   merge(state, {
-    history: [...state.history, ...paths],
+    history: [...state.history, ...listOf<string>(paths)],
     ...(state.openMessage ? { source: { uri: state.openMessage } } : {}),
   });
 

@@ -61,7 +61,12 @@ const { Types, Creators } = createActions<{
   loadCategories: [id: BoardId];
   updateCategories: [categories: unknown, ageCategories?: unknown];
   clearCategory: [];
-  saveTempPost: [boardId: BoardId, post: { id?: DraftId | null; [field: string]: unknown }];
+  saveTempPost: [
+    boardId: BoardId,
+    post: { id?: DraftId | null; [field: string]: unknown },
+    newId?: DraftId,
+    savedAt?: number,
+  ];
   removeTempPost: [boardId: BoardId, id: DraftId];
   queryTempPost: [boardId: BoardId];
   clearTempQuery: [];
@@ -85,7 +90,7 @@ const { Types, Creators } = createActions<{
   loadCategories: ['id'],
   updateCategories: ['categories', 'ageCategories'],
   clearCategory: null,
-  saveTempPost: ['boardId', 'post'],
+  saveTempPost: ['boardId', 'post', 'newId', 'savedAt'],
   removeTempPost: ['boardId', 'id'],
   queryTempPost: ['boardId'],
   clearTempQuery: null,
@@ -103,7 +108,14 @@ const { Types, Creators } = createActions<{
 });
 
 export const WritingTypes = Types;
-export default Creators;
+
+// The id a new draft takes and the time it is saved are made here, so the reducer gives the
+// same state for the same action.
+export default {
+  ...Creators,
+  saveTempPost: (boardId: BoardId, post: { id?: DraftId | null; [field: string]: unknown }) =>
+    Creators.saveTempPost(boardId, post, uuidv4(), Date.now()),
+};
 
 /* ------------- Initial State ------------- */
 
@@ -168,10 +180,20 @@ const updateCategories = (
 
 const clearCategory = (state: S): S => ({ ...state, categories: null, ageCategories: null });
 
-const saveTempPost = (state: S, { boardId, post }: { boardId: BoardId; post?: unknown }): S => {
+const saveTempPost = (
+  state: S,
+  {
+    boardId,
+    post,
+    newId,
+    savedAt,
+  }: { boardId: BoardId; post?: unknown; newId?: unknown; savedAt?: unknown },
+): S => {
   if (!isPlainObject(post)) return state;
-  const id = hasId(post.id) ? post.id : uuidv4();
-  const record: TempPost = { id, ...post, boardId: String(boardId), timestamp: Date.now() };
+  const id = hasId(post.id) ? post.id : newId;
+  if (!hasId(id)) return state;
+  const timestamp = typeof savedAt === 'number' ? savedAt : timestampOf(post as TempPost);
+  const record: TempPost = { id, ...post, boardId: String(boardId), timestamp };
   if (Array.isArray(record.content)) record.contentForm = CONTENT_FORM;
   record.id = id;
   const list = [...boardPosts(state, boardId)];
@@ -270,12 +292,13 @@ function textBlockOf(text: string): ContentBlock {
   return { ...block, content: [{ ...item, text, len: text.length }] };
 }
 
-// A stored draft as far as it can be read: a missing id is made, a text body becomes a block,
-// unreadable blocks and an unreadable body are left out; the title and the rest stay.
-function readDraft(value: unknown): TempPost | undefined {
+// A stored draft as far as it can be read: a text body becomes a block, unreadable blocks and an
+// unreadable body are left out; the title and the rest stay. A draft an older client stored
+// without an id is named by where it was stored, so the same record always reads the same.
+function readDraft(value: unknown, place: string): TempPost | undefined {
   if (!isPlainObject(value)) return undefined;
   const { content, ...rest } = value;
-  const draft: TempPost = { ...rest, id: hasId(value.id) ? value.id : uuidv4() };
+  const draft: TempPost = { ...rest, id: hasId(value.id) ? value.id : `stored-${place}` };
   if (Array.isArray(content)) {
     const blocks = content.filter(isPlainObject) as ContentBlock[];
     draft.content = value.contentForm === CONTENT_FORM ? blocks : upgradeContent(blocks);
@@ -287,13 +310,15 @@ function readDraft(value: unknown): TempPost | undefined {
   return draft;
 }
 
-const readDrafts = (list: readonly unknown[]): TempPost[] =>
-  list.map(readDraft).filter((draft): draft is TempPost => draft !== undefined);
+const readDrafts = (list: readonly unknown[], place: string): TempPost[] =>
+  list
+    .map((value, index) => readDraft(value, `${place}-${index}`))
+    .filter((draft): draft is TempPost => draft !== undefined);
 
 // An older client kept one list of drafts for all boards; each draft names its board.
 function postsFromList(list: readonly unknown[]): WritingState['posts'] {
   const boards = new Map<string, TempPost[]>();
-  for (const draft of readDrafts(list)) {
+  for (const draft of readDrafts(list, 'list')) {
     const board = draft.boardId as unknown;
     if (typeof board !== 'number' && (typeof board !== 'string' || board === '')) continue;
     const key = String(board);
@@ -309,7 +334,7 @@ function cleanPosts(value: unknown): WritingState['posts'] {
   return Object.fromEntries(
     Object.entries(value)
       .filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1]))
-      .map(([boardId, list]) => [boardId, readDrafts(list)]),
+      .map(([boardId, list]) => [boardId, readDrafts(list, boardId)]),
   );
 }
 
@@ -349,7 +374,7 @@ function overlay(base: S, stored: Record<string, unknown>): S {
   }
   if (has('writing') && typeof stored.writing === 'boolean') next.writing = stored.writing;
   if (has('autoSave') && typeof stored.autoSave === 'boolean') next.autoSave = stored.autoSave;
-  if (has('queryResult')) next.queryResult = readDraft(stored.queryResult) ?? null;
+  if (has('queryResult')) next.queryResult = readDraft(stored.queryResult, 'query') ?? null;
   if (has('queryTry') && Number.isInteger(stored.queryTry))
     next.queryTry = stored.queryTry as number;
   return next;

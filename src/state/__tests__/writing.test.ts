@@ -22,7 +22,13 @@ describe('writing actions', () => {
     [
       'saveTempPost',
       ['b1', { id: 'x' }],
-      { type: 'SAVE_TEMP_POST', boardId: 'b1', post: { id: 'x' } },
+      {
+        type: 'SAVE_TEMP_POST',
+        boardId: 'b1',
+        post: { id: 'x' },
+        newId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        savedAt: expect.any(Number),
+      },
     ],
     [
       'saveTempComment',
@@ -381,12 +387,12 @@ describe('restoring the stored slice at start-up', () => {
       { free: [{ id: 'p1', title: '제목' }] },
     ],
     [
-      'a draft without an id gets a fresh one',
+      'a draft without an id is named by its place',
       { free: [{ title: '아이디 없음', content: [block] }] },
       {
         free: [
           {
-            id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+            id: 'stored-free-0',
             title: '아이디 없음',
             content: [block],
             contentForm: 2,
