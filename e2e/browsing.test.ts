@@ -31,11 +31,7 @@ afterEach(async () => {
   await client.page.close();
 });
 
-async function openBoard(): Promise<Frame> {
-  await client.openSideMenu();
-  await client.chooseSideMenuItem('자유게시판');
-  return client.frameAt(BOARD);
-}
+const openBoard = (): Promise<Frame> => client.openBoard('자유게시판', BOARD);
 
 async function openArticle(board: Frame): Promise<Frame> {
   await board.locator(`a.yx-item[href$="${ARTICLE}"]`).click();

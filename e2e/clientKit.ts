@@ -138,6 +138,23 @@ export class ClientPage {
     await this.settleAnimations();
   }
 
+  // A board from the side menu, shown in the frame.
+  async openBoard(title: string, path: string): Promise<Frame> {
+    await this.openSideMenu();
+    await this.chooseSideMenuItem(title);
+    return this.frameAt(path);
+  }
+
+  // The write button, then the category screen's first real category.
+  async startPost(): Promise<void> {
+    await this.press('bottom-nav-write');
+    const picker = this.page.locator('[data-testid="select-category-picker"]');
+    await picker.waitFor();
+    await picker.selectOption({ index: 1 });
+    await this.press('select-category-confirm');
+    await this.testId('write-title').waitFor();
+  }
+
   // Animations of the drawer and sheets have ended.
   async settleAnimations(): Promise<void> {
     await this.page.waitForFunction(() =>

@@ -21,14 +21,7 @@ afterEach(async () => {
 });
 
 async function openFreeBoard(): Promise<void> {
-  await client.openSideMenu();
-  await (await client.sideMenuItem('자유게시판')).click();
-  await client.frameAt(FREE);
-  await client.page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
-  });
-  await client.settleAnimations();
+  await client.openBoard('자유게시판', FREE);
 }
 
 async function signOut(): Promise<void> {

@@ -38,11 +38,7 @@ afterEach(async () => {
 
 const titlesShown = (): Promise<string[]> => client.page.evaluate('window.__titles');
 
-async function openFromMenu(title: string, path: string): Promise<Frame> {
-  await client.openSideMenu();
-  await (await client.sideMenuItem(title)).click();
-  return client.frameAt(path);
-}
+const openFromMenu = (title: string, path: string): Promise<Frame> => client.openBoard(title, path);
 
 // The titles shown from the given moment on.
 async function titlesSince(mark: number): Promise<string[]> {
@@ -128,7 +124,7 @@ describe('a page lost to the site server', () => {
     const asked = client.page.waitForRequest((request) =>
       request.url().includes('/zero/board.php'),
     );
-    await (await client.sideMenuItem('자유게시판')).click();
+    await client.sideMenuItem('자유게시판').click();
     await asked;
     await server.suspend();
     const notice = client.testId('web-load-failed');
@@ -252,7 +248,7 @@ describe('the side menu', () => {
     shared.site.server.faults.clear();
     await client.press('side-menu-retry');
     await failed.waitFor({ state: 'detached' });
-    await (await client.sideMenuItem('자유게시판')).click();
+    await client.chooseSideMenuItem('자유게시판');
     await client.frameAt(FREE);
   });
 });

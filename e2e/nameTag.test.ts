@@ -24,20 +24,8 @@ afterEach(async () => {
 async function startPost(): Promise<void> {
   await client.open();
   await client.signIn('larkspur', 'nest1234');
-  await client.openSideMenu();
-  await (await client.sideMenuItem('자유게시판')).click();
-  await client.frameAt(FREE);
-  await client.page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
-  });
-  await client.settleAnimations();
-  await client.press('bottom-nav-write');
-  const picker = client.page.locator('[data-testid="select-category-picker"]');
-  await picker.waitFor();
-  await picker.selectOption({ index: 1 });
-  await client.press('select-category-confirm');
-  await client.testId('write-title').waitFor();
+  await client.openBoard('자유게시판', FREE);
+  await client.startPost();
 }
 
 describe('the name tag on the web', () => {

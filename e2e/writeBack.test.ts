@@ -31,13 +31,7 @@ async function openOwnPost(memo: string, subject: string): Promise<Frame> {
     form: { id: 'free', subject, memo, category: '1' },
   });
   expect(saved.ok()).toBe(true);
-  await client.openSideMenu();
-  await (await client.sideMenuItem('자유게시판')).click();
-  const board = await client.frameAt(FREE);
-  await client.page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
-  });
+  const board = await client.openBoard('자유게시판', FREE);
   await board.getByText(subject).first().click();
   const article = await client.frame();
   await article.waitForURL(/#id=free&no=\d+$/);

@@ -25,12 +25,6 @@ afterEach(async () => {
   await client.page.close();
 });
 
-async function openBoard(title: string, path: string): Promise<Frame> {
-  await client.openSideMenu();
-  await client.chooseSideMenuItem(title);
-  return client.frameAt(path);
-}
-
 // The write button, then the category screen's first real category.
 async function startPost(ageCategory = false): Promise<void> {
   await client.press('bottom-nav-write');
@@ -53,7 +47,7 @@ const body = (index = 0) => client.testId(`rich-text-input-${index}`);
 async function startOnBoard(title: string, path: string, ageCategory = false): Promise<void> {
   await client.open();
   await client.signIn('larkspur', 'nest1234');
-  await openBoard(title, path);
+  await client.openBoard(title, path);
   await startPost(ageCategory);
 }
 
@@ -192,7 +186,7 @@ describe('nothing typed is lost', () => {
     await client.page.reload();
     await client.page.waitForSelector('[data-testid="main-screen"]');
     await client.frameAt('/');
-    await openBoard('자유게시판', FREE);
+    await client.openBoard('자유게시판', FREE);
     await client.press('bottom-nav-write');
     await client.press('temp-post-check-dialog-confirm');
     await body().waitFor();
@@ -251,7 +245,7 @@ describe('when the site does not answer the forms', () => {
   test('no categories: the choice is refused and the close icon still leaves', async () => {
     await client.open();
     await client.signIn('larkspur', 'nest1234');
-    await openBoard('자유게시판', FREE);
+    await client.openBoard('자유게시판', FREE);
     shared.site.server.faults.set('/zero/j/ui/select_category_ui.php', { status: 500 });
     await client.press('bottom-nav-write');
     await client.press('select-category-confirm');
@@ -265,7 +259,7 @@ describe('when the site does not answer the forms', () => {
   test('no write form: the screen says so, and "다시시도" loads it once the site answers', async () => {
     await client.open();
     await client.signIn('larkspur', 'nest1234');
-    await openBoard('자유게시판', FREE);
+    await client.openBoard('자유게시판', FREE);
     shared.site.server.faults.set('/zero/j/ui/new_post_ui.php', { status: 500, times: 1 });
     await client.press('bottom-nav-write');
     await client.page.locator('[data-testid="select-category-picker"]').selectOption({ index: 1 });
