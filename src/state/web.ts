@@ -46,6 +46,17 @@ export type WebSource = { uri: string | null; headers?: Record<string, string> }
 
 export type WebControl = '' | 'refresh' | 'scrollToTop';
 
+// A comment to bring into view once its article shows; `reload` fetches the article's
+// comments again first (the article is already shown). `at` is when it was asked for.
+export type CommentFocus = {
+  url: string;
+  boardId?: string;
+  postNo?: string;
+  commentNo: string;
+  reload: boolean;
+  at: number;
+};
+
 export type WebState = Readonly<{
   load: { loading: boolean };
   navigation: Navigation;
@@ -67,6 +78,7 @@ export type WebState = Readonly<{
   loaded: boolean;
   openMessage: string | false;
   stickers: unknown[];
+  commentFocus: CommentFocus | null;
 }>;
 
 /* ------------- Types and Action Creators ------------- */
@@ -129,6 +141,8 @@ const { Types, Creators } = createActions<{
   loadStickers: [imageHost?: string, imageVersion?: string | number];
   updateStickers: [stickers: unknown[]];
   requestBoardInfo: [boardUrl: string, from: string | null];
+  requestCommentFocus: [focus: CommentFocus];
+  finishCommentFocus: [];
 }>({
   requestPage: ['page'],
   requestPageByUrl: ['uri', 'title', 'icon'],
@@ -175,6 +189,8 @@ const { Types, Creators } = createActions<{
   loadStickers: ['imageHost', 'imageVersion'],
   updateStickers: ['stickers'],
   requestBoardInfo: ['boardUrl', 'from'],
+  requestCommentFocus: ['focus'],
+  finishCommentFocus: null,
 });
 
 export const WebTypes = Types;
@@ -211,6 +227,7 @@ export const INITIAL_STATE: WebState = ImmutableRecord.create({
   loaded: false,
   openMessage: false,
   stickers: [],
+  commentFocus: null,
 });
 
 /* ------------- Reducers ------------- */
@@ -331,6 +348,11 @@ const closeMenuList = (state: S) => merge(state, { clickMenu: false });
 const updateStickers = (state: S, { stickers }: { stickers: unknown[] }) =>
   merge(state, { stickers });
 
+const requestCommentFocus = (state: S, { focus }: { focus: CommentFocus }) =>
+  merge(state, { commentFocus: focus });
+const finishCommentFocus = (state: S) =>
+  state.commentFocus === null ? state : merge(state, { commentFocus: null });
+
 /* ------------- Hookup Reducers To Types ------------- */
 
 export const reducer = createReducer<S>(INITIAL_STATE, {
@@ -366,6 +388,8 @@ export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.CLICK_MENU_ITEM]: clickMenuItem,
   [Types.CLOSE_MENU_LIST]: closeMenuList,
   [Types.UPDATE_STICKERS]: updateStickers,
+  [Types.REQUEST_COMMENT_FOCUS]: requestCommentFocus,
+  [Types.FINISH_COMMENT_FOCUS]: finishCommentFocus,
 });
 
 /* ------------- Selectors ------------- */
@@ -382,4 +406,5 @@ export const WebSelectors = {
   history: (state: WithWeb) => state.web.history,
   loaded: (state: WithWeb) => state.web.loaded,
   stickers: (state: WithWeb) => state.web.stickers,
+  commentFocus: (state: WithWeb) => state.web.commentFocus,
 };

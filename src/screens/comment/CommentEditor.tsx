@@ -9,15 +9,18 @@ import { EDITOR_SIZES } from '../../editor/editorSizes';
 import { isPlainObject } from '../../core/records';
 import type { PhotoRecord } from '../../content/types';
 import { useLatest } from '../../controls/hooks/useLatest';
+import { useUnsavedText } from '../../controls/hooks/useUnsavedText';
 import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { QuestionDialog } from '../../controls/QuestionDialog';
 import { usePlatform } from '../../platform/PlatformContext';
 import CommentActions, { type CommentState } from '../../state/comment';
 import type { RootState } from '../../state/root';
 import { WebSelectors } from '../../state/web';
+import WritingActions from '../../state/writing';
 import { CommentBottom, type StickerKeyboard } from './CommentBottom';
 import {
   EMPTY_DRAFT,
+  hasUnsavedChange,
   isNewComment,
   nextDraft,
   shouldAskBeforeClosing,
@@ -40,6 +43,8 @@ const INITIAL_KEYBOARD: StickerKeyboard = { keyboardHeight: 200, stickerVisible:
 export type CommentEditorHandle = {
   // The back key while comment mode is on.
   onClickBack(): void;
+  // Leaves comment mode without a question, a new comment's text kept as the post's draft.
+  close(): void;
 };
 
 export type CommentEditorProps = {
@@ -121,6 +126,20 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
     else discard();
   };
 
+  const keepDraft = () => {
+    const { boardId, postId, commentId, ui: current } = store.getState().comment;
+    if (boardId === null || postId === null || !isNewComment(commentId)) return;
+    const kept = withWritten(current, written());
+    if (kept) dispatch(WritingActions.saveTempComment(boardId, postId, kept));
+  };
+  useUnsavedText({ hasUnsavedText: () => visible && hasUnsavedChange(draft), keepDraft });
+
+  const close = () => {
+    if (!store.getState().comment.visible) return;
+    if (isNewComment(store.getState().comment.commentId)) onClickClose();
+    else discard();
+  };
+
   const onClickBack = () => {
     if (askingToClose) setAskingToClose(false);
     else if (addDialogVisible) setAddDialogVisible(false);
@@ -177,8 +196,10 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
   }, [url, visible, latest]);
 
   const latestBack = useLatest(onClickBack);
+  const latestClose = useLatest(close);
   const [handle] = useState<CommentEditorHandle>(() => ({
     onClickBack: () => latestBack.current(),
+    close: () => latestClose.current(),
   }));
   const onRefLatest = useLatest(onRef);
   // Edge to edge the window keeps its size under the keyboard: the bar rises by what it covers.

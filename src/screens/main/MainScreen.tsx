@@ -31,6 +31,7 @@ import { MessageAlert } from './MessageAlert';
 import { NetStatus } from './NetStatus';
 import { refreshPlan } from './refreshPlan';
 import { TopNav } from './TopNav';
+import { useCommentFocus } from './useCommentFocus';
 import { useSessionFollow } from './useSessionFollow';
 import { useLater } from '../../controls/hooks/useLater';
 import { CommentEditor, type CommentEditorHandle } from '../comment/CommentEditor';
@@ -235,6 +236,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
   }, [dispatch, platform, goBackRef, opened]);
 
   useSessionFollow(loading);
+  useCommentFocus(web);
 
   const params = route.params as MainParams;
   const postUrl = params?.postUrl;
@@ -329,7 +331,10 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
           share.current = handle;
         }}
       />
-      <NotificationManager goBack={() => navigation.popToTop()} />
+      <NotificationManager
+        goBack={() => navigation.popToTop()}
+        closeComment={() => commentEditor.current?.close()}
+      />
       <TempPostCheckDialog
         visible={showDialog}
         onCancel={() => goToWriting(false)}

@@ -150,6 +150,7 @@ export function hostOperations(ctx: HostContext): WebHandle {
       const url = ctx.failedUrl();
       if (url !== null) openDirectly(url);
     },
+    injectScript: inject,
   };
   return ops;
 }

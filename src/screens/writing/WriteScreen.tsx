@@ -16,6 +16,7 @@ import { EDITOR_SIZES } from '../../editor/editorSizes';
 import { newId } from '../../content/newId';
 import { Colors } from '../../controls/Colors';
 import { useLatest } from '../../controls/hooks/useLatest';
+import { useUnsavedText } from '../../controls/hooks/useUnsavedText';
 import { Images } from '../../controls/Images';
 import { QuestionDialog } from '../../controls/QuestionDialog';
 import { Text } from '../../controls/Text';
@@ -259,6 +260,19 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
     storeDraft('auto');
   };
   const { changed } = useAutoSave(autoSaveActive, autoSave);
+  useUnsavedText({
+    hasUnsavedText: () => {
+      const items = currentItems();
+      const typed =
+        Boolean(stateRef.current.title?.trim()) || (items !== null && !isEmptyContent(items));
+      return !sent && typed;
+    },
+    // A modification keeps no draft: the site holds the post.
+    keepDraft: () => {
+      const current = stateRef.current;
+      if (!current.modify && !sent && current.board.id !== null) storeDraft('auto');
+    },
+  });
 
   const answerReplace = (replace: boolean) => {
     const asked = replaceAsk;
