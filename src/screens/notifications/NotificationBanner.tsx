@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../controls/Colors';
 import { Fonts } from '../../controls/Fonts';
@@ -17,7 +17,9 @@ const BELOW_TOP_BAR = Metrics.mainTopNavHeight + Metrics.smallMargin;
 // The client's own banner for notifications that arrive while it is in front and that the
 // system does not show itself. One box for all that came in a row; a tap opens the newest.
 export function NotificationBanner() {
-  const insets = useSafeAreaInsets();
+  // Drawn at the root, outside the navigators' safe-area provider: their inset when there is
+  // one, otherwise the window's at start.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? initialWindowMetrics?.insets.top ?? 0;
   const [items, setItems] = useState<BannerItem[]>([]);
 
   useEffect(
@@ -42,7 +44,7 @@ export function NotificationBanner() {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.NotificationBanner__Container, { top: insets.top + BELOW_TOP_BAR }]}
+      style={[styles.NotificationBanner__Container, { top: top + BELOW_TOP_BAR }]}
     >
       <View style={styles.NotificationBanner__Box} role="alert" accessibilityLiveRegion="polite">
         <Touchable

@@ -77,14 +77,22 @@ export function buildCommentFocusScript(
   }
   function highlight(element) {
     var style = element.style;
-    var before = { background: style.backgroundColor, transition: style.transition };
+    var before = {
+      background: style.backgroundColor,
+      shadow: style.boxShadow,
+      transition: style.transition,
+    };
+    // At full strength at once, fading out at the end.
     element.setAttribute('data-larkspur-highlight', 'true');
-    style.transition = 'background-color 0.4s';
-    style.backgroundColor = '#fff3b0';
+    style.transition = 'none';
+    style.backgroundColor = '#ffe98a';
+    style.boxShadow = 'inset 4px 0 0 #f0b400';
     setTimeout(function () {
       element.removeAttribute('data-larkspur-highlight');
+      style.transition = 'background-color 0.6s, box-shadow 0.6s';
       style.backgroundColor = before.background;
-      later(400, function () { style.transition = before.transition; });
+      style.boxShadow = before.shadow;
+      later(600, function () { style.transition = before.transition; });
     }, config.timing.highlightMs);
   }
   function notice(text) {
