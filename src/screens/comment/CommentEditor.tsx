@@ -26,6 +26,7 @@ import {
   shouldAskBeforeClosing,
   type CommentDraft,
 } from './commentDraft';
+import { commentDraftKey } from '../../workflows/commentDrafts';
 import { readCommentForm, requestParams, withWritten } from './commentForm';
 import { AddDialog, ChangeDialog } from './CommentPhotoDialogs';
 import { CommentTopNav } from './CommentTopNav';
@@ -116,6 +117,13 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
     dispatch(CommentActions.endCommentMode());
   };
 
+  // A reply's or a modification's own draft goes once it is sent or thrown away on purpose.
+  const dropOwnDraft = () => {
+    const { boardId, postId, commentId } = store.getState().comment;
+    if (boardId === null || postId === null || isNewComment(commentId)) return;
+    dispatch(WritingActions.removeTempComment(boardId, commentDraftKey(postId, commentId)));
+  };
+
   const onClickClose = () => {
     const { commentId, ui: current } = store.getState().comment;
     if (isNewComment(commentId)) {
@@ -128,16 +136,21 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
 
   const keepDraft = () => {
     const { boardId, postId, commentId, ui: current } = store.getState().comment;
-    if (boardId === null || postId === null || !isNewComment(commentId)) return;
+    if (boardId === null || postId === null) return;
     const kept = withWritten(current, written());
-    if (kept) dispatch(WritingActions.saveTempComment(boardId, postId, kept));
+    if (kept)
+      dispatch(WritingActions.saveTempComment(boardId, commentDraftKey(postId, commentId), kept));
   };
   useUnsavedText({ hasUnsavedText: () => visible && hasUnsavedChange(draft), keepDraft });
 
+  // A reply or a modification with changes is kept as its own draft, its photo with it.
   const close = () => {
-    if (!store.getState().comment.visible) return;
-    if (isNewComment(store.getState().comment.commentId)) onClickClose();
-    else discard();
+    const { visible: open, commentId, ui: current } = store.getState().comment;
+    if (!open) return;
+    if (isNewComment(commentId)) onClickClose();
+    else if (hasUnsavedChange(draft)) {
+      dispatch(CommentActions.endCommentMode(withWritten(current, written())));
+    } else discard();
   };
 
   const onClickBack = () => {
@@ -171,7 +184,7 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
 
   /* ------------- Reactions ------------- */
 
-  const latest = useLatest({ onClickClose, notice, loadNewComment, reloadComment });
+  const latest = useLatest({ onClickClose, notice, loadNewComment, reloadComment, dropOwnDraft });
 
   // Only the moment of success counts: the page reloads its comments once.
   useEffect(() => {
@@ -179,6 +192,7 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
     const { boardId, postId, commentId } = store.getState().comment;
     if (isNewComment(commentId)) latest.current.loadNewComment(boardId, postId);
     else latest.current.reloadComment(boardId, postId, commentId);
+    latest.current.dropOwnDraft();
     dispatch(CommentActions.endCommentMode());
   }, [slice.complete, store, dispatch, latest]);
 
@@ -267,7 +281,10 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
         confirmTitle="닫기"
         onCancel={() => setAskingToClose(false)}
         onTouchOutside={() => setAskingToClose(false)}
-        onConfirm={discard}
+        onConfirm={() => {
+          dropOwnDraft();
+          discard();
+        }}
       />
     </View>
   );

@@ -620,4 +620,28 @@ describe('text held when a notification is tapped', () => {
     await editor.open();
     expect(editor.input().props.value).toBe('다시 열면 있어요');
   });
+
+  test('a reply left with its text keeps a draft of its own, which its sending drops', async () => {
+    const { photo } = await seededComments();
+    const editor = await renderEditor();
+    const replyDraft = () =>
+      editor.app.store.getState().writing.comments.free?.[`${CAMPING}#${photo}`];
+    await editor.open(photo, true);
+    await editor.type('답글도 남아요');
+    await editor.close();
+    expect(screen.queryByTestId('comment-bottom')).toBeNull();
+    expect(memoOf(replyDraft())).toBe('답글도 남아요');
+    expect(editor.draft()).toBeUndefined();
+
+    // Opened and closed again unchanged, the draft stays.
+    await editor.open(photo, true);
+    expect(editor.input().props.value).toBe('답글도 남아요');
+    await editor.press('comment-close');
+    expect(memoOf(replyDraft())).toBe('답글도 남아요');
+
+    await editor.open(photo, true);
+    await editor.send();
+    expect(editor.lastSave()).toMatchObject({ memo: '답글도 남아요', mode: 'reply' });
+    expect(replyDraft()).toBeUndefined();
+  });
 });
