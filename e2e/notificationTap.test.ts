@@ -152,6 +152,48 @@ describe('a comment notification', () => {
     );
   });
 
+  test.each([
+    [
+      'a comment deleted meanwhile',
+      async () => {
+        client.server.publish('comment_7xk2', {
+          title: '댓글알림',
+          body: '핫딜헌터님이 댓글을 남겼습니다: 지워진 댓글',
+          data: {
+            url: client.url(threadPath()),
+            type: 'comment',
+            board_id: 'qna',
+            post_no: String(thread),
+            comment_no: '999999',
+          },
+        });
+      },
+      '삭제된 댓글입니다.',
+    ],
+    [
+      'comment pages the site fails to send',
+      async () => {
+        await dealhunterComments('불러오지 못할 댓글');
+        client.server.faults.set('/zero/j/comment_list.php', { status: 500 });
+      },
+      '댓글을 불러오지 못했습니다.',
+    ],
+  ])('%s: the tap opens the thread and says so briefly', async (_name, notify, notice) => {
+    await signedIn();
+    await notify();
+    await banner().waitFor();
+    await banner().click();
+    const article = await client.frameAt(threadPath());
+    const shown = article.locator('[data-larkspur-notice]');
+    await shown.waitFor();
+    expect(await shown.textContent()).toBe(notice);
+    expect(await article.locator('[data-larkspur-highlight]').count()).toBe(0);
+    await client.screenshot(
+      `notification-notice-${notice === '삭제된 댓글입니다.' ? 'deleted' : 'failed'}`,
+    );
+    await shown.waitFor({ state: 'detached' });
+  });
+
   test('on the settings screen the banner leaves the top bar alone, groups what comes in a row, and can be closed', async () => {
     await signedIn();
     await client.press('bottom-nav-setting');

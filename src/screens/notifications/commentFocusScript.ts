@@ -30,7 +30,8 @@ export type CommentFocusTarget = {
 // ("comment_<no>"): the article may render late and its comments come in pages, the list
 // ("#yx_comments") marked aria-busy until the last page is in. Found, the comment is scrolled to
 // the middle and highlighted for a moment, and aligned again while pictures above it load,
-// unless the member scrolls. A list that has finished without it means the comment is gone.
+// unless the member scrolls. A list that has finished without it means the comment is gone,
+// unless a page of it failed (the site's error line in it).
 // Plain ES5: the page's engine runs it as it stands.
 export function buildCommentFocusScript(
   target: CommentFocusTarget,
@@ -134,7 +135,8 @@ export function buildCommentFocusScript(
     var box = list();
     if (box && settled(box)) {
       stop();
-      notice(config.deleted);
+      // A page of comments that failed to come proves nothing about this one.
+      notice(box.querySelector('.yx-error') ? config.notLoaded : config.deleted);
       return;
     }
     if (Date.now() - started > config.timing.timeoutMs) {

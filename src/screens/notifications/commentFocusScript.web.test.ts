@@ -95,6 +95,20 @@ describe('the anchor wait', () => {
     ],
     ['an article that never comes', () => undefined, COMMENT_NOT_LOADED],
     ['a list that stays busy', () => renderArticle('31', [1, 2], true), COMMENT_NOT_LOADED],
+    [
+      'a list whose later page failed',
+      () => {
+        renderArticle('31', [1, 2], true);
+        document
+          .getElementById('yx_comments')!
+          .insertAdjacentHTML(
+            'beforeend',
+            '<p class="yx-error">댓글을 더 불러오지 못했습니다.</p>',
+          );
+        document.getElementById('yx_comments')!.removeAttribute('aria-busy');
+      },
+      COMMENT_NOT_LOADED,
+    ],
   ])('%s says so briefly and highlights nothing', async (_name, page, text) => {
     run();
     page();
