@@ -108,6 +108,11 @@ export function NotificationManager({ goBack, closeComment }: NotificationManage
     setPending({ plan, target });
   };
 
+  const opened = (parsed: ParsedNotification) => {
+    countMessage(parsed);
+    tap(parsed, AppState.currentState === 'active' ? 'foreground' : 'background');
+  };
+
   const arrived = (parsed: ParsedNotification) => {
     countMessage(parsed);
     const state = store.getState();
@@ -130,28 +135,23 @@ export function NotificationManager({ goBack, closeComment }: NotificationManage
   };
 
   // The listeners are added once and call the newest handlers.
-  const handlers = useRef({ tap, arrived, goBack });
+  const handlers = useRef({ tap, opened, arrived, goBack });
   useEffect(() => {
-    handlers.current = { tap, arrived, goBack };
+    handlers.current = { tap, opened, arrived, goBack };
   });
 
   useEffect(() => {
     const stopForeground = push.onForegroundNotification((notification) =>
       handlers.current.arrived(parseNotification(notification)),
     );
-    const stopTaps = push.onNotificationOpened((notification) => {
-      const parsed = parseNotification(notification);
-      if (parsed.type === 'message') dispatch(FirebaseActions.insertMessage(parsed.body));
-      handlers.current.tap(
-        parsed,
-        AppState.currentState === 'active' ? 'foreground' : 'background',
-      );
-    });
+    const stopTaps = push.onNotificationOpened((notification) =>
+      handlers.current.opened(parseNotification(notification)),
+    );
     return () => {
       stopForeground();
       stopTaps();
     };
-  }, [dispatch, push]);
+  }, [push]);
 
   // Subscriptions follow the wanted list; the first pass subscribes to all of it.
   const subscribed = useRef<readonly string[]>([]);

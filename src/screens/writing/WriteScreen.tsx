@@ -267,10 +267,9 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
         Boolean(stateRef.current.title?.trim()) || (items !== null && !isEmptyContent(items));
       return !sent && typed;
     },
-    // A modification keeps no draft: the site holds the post.
+    // Through the automatic save; a modification keeps no draft: the site holds the post.
     keepDraft: () => {
-      const current = stateRef.current;
-      if (!current.modify && !sent && current.board.id !== null) storeDraft('auto');
+      if (!stateRef.current.modify && !sent) dispatch(WritingActions.setAutoSave(true));
     },
   });
 
