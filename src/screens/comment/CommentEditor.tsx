@@ -44,7 +44,7 @@ const INITIAL_KEYBOARD: StickerKeyboard = { keyboardHeight: 200, stickerVisible:
 export type CommentEditorHandle = {
   // The back key while comment mode is on.
   onClickBack(): void;
-  // Leaves comment mode without a question, a new comment's text kept as the post's draft.
+  // Leaves comment mode without a question, what was typed kept as a draft.
   close(): void;
 };
 

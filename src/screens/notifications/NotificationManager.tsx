@@ -29,7 +29,7 @@ export const OPEN_AFTER_WRITING_DELAY_MS = 400;
 export type NotificationManagerProps = {
   // Returns the main navigation stack to its first route.
   goBack: () => void;
-  // Leaves comment mode, a new comment's text kept as the post's draft.
+  // Leaves comment mode without a question, what was typed kept as a draft.
   closeComment?: () => void;
 };
 
