@@ -1,3 +1,4 @@
+import { LONG_THREAD_COMMENTS, LONG_THREAD_SUBJECT } from './db/seed';
 import { encodeSaveForm } from './testing/saveForm';
 import { DEALHUNTER, findPostNo, LARKSPUR, setUpTestSite, SiteClient } from './testing/site';
 import { openPushStream } from './testing/stream';
@@ -170,10 +171,17 @@ describe('comment save', () => {
       expect(list.text).toContain('저도 &lt;갈래요&gt; &amp; 기대돼요');
       expect(list.text).toContain(`${site.origin}/stk/3/basic/2/`);
       const [event] = await stream.waitFor(1);
+      const added = after.find((no) => !before.includes(no));
       expect(event).toMatchObject({
         topic: 'comment_7xk2',
         title: '댓글알림',
-        data: { url: `${site.origin}/zero/board.php#id=free&no=${camping}` },
+        data: {
+          url: `${site.origin}/zero/board.php#id=free&no=${camping}`,
+          type: 'comment',
+          board_id: 'free',
+          post_no: String(camping),
+          comment_no: String(added),
+        },
       });
       expect(event.body).toContain('저도 <갈래요>');
     } finally {
@@ -250,5 +258,62 @@ describe('comment save', () => {
     expect(answer.status).toBe(403);
     expect(answer.text).toBe('본인이 쓴 댓글만 수정할 수 있습니다.');
     expect((await reader.get(listPath)).text).toBe(before);
+  });
+});
+
+describe('a long thread', () => {
+  test('the article carries the first page of comments, busy; each further page comes alone', async () => {
+    const no = await findPostNo(reader, 'qna', LONG_THREAD_SUBJECT);
+    const view = (await reader.get(`/zero/j/board_view.php?id=qna&no=${no}`)).json<{
+      html: string;
+    }>();
+    const anchors = (markup: string) =>
+      [...markup.matchAll(/id="comment_(\d+)"/g)].map((match) => Number(match[1]));
+    const pages = Math.ceil(LONG_THREAD_COMMENTS / 50);
+    expect(view.html).toMatch(
+      new RegExp(`id="yx_comments"\\s+data-comment-pages="${pages}"\\s+aria-busy="true"`),
+    );
+    const first = anchors(view.html);
+    expect(first).toHaveLength(50);
+    expect(view.html).toContain(`<span class="yx-comment-count">${LONG_THREAD_COMMENTS}</span>`);
+
+    const rest: number[] = [];
+    for (let page = 2; page <= pages; page += 1) {
+      const part = await reader.get(`/zero/j/comment_list.php?id=qna&no=${no}&page=${page}`);
+      expect(part.text).not.toContain('yx-comments-head');
+      rest.push(...anchors(part.text));
+    }
+    const whole = anchors((await reader.get(`/zero/j/comment_list.php?id=qna&no=${no}`)).text);
+    expect([...first, ...rest]).toEqual(whole);
+    expect(whole).toHaveLength(LONG_THREAD_COMMENTS);
+  });
+
+  test('a reply is announced to the author of the comment answered as well as to the post author', async () => {
+    const device = (await author.postJson('/sim/push/register', {})).json<{ token: string }>()
+      .token;
+    await author.postJson('/sim/push/subscribe', { token: device, topic: 'comment_7xk2' });
+    const stream = await openPushStream(site.origin, device);
+    try {
+      const deal = await findPostNo(reader, 'hotdeal', '[바다마트] 생수 2L 12병 5,900원');
+      const ui = (
+        await reader.get(`/zero/j/ui/new_comment_ui.php?id=hotdeal&no=${deal}`)
+      ).json<CommentForm>();
+      // Comments are closed on some deals; this one takes them.
+      expect(ui.url).toBe('/zero/p/comment_ok.php');
+      await author.postForm(ui.url, commentBody(ui, '라크스퍼의 댓글'));
+      const mine = (await reader.get(`/zero/j/comment_list.php?id=hotdeal&no=${deal}`)).text;
+      const parent = Number(/id="comment_(\d+)"/.exec(mine)?.[1]);
+      const reply = (
+        await reader.get(
+          `/zero/j/ui/reply_comment_ui.php?id=hotdeal&no=${deal}&comment_no=${parent}`,
+        )
+      ).json<CommentForm>();
+      await reader.postForm(reply.url, commentBody(reply, '답글 남겨요'));
+      const [event] = await stream.waitFor(1);
+      expect(event.body).toContain('내 댓글에 답글');
+      expect(event.data).toMatchObject({ type: 'comment', post_no: String(deal) });
+    } finally {
+      stream.close();
+    }
   });
 });

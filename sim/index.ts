@@ -14,7 +14,7 @@ import { issueQrCode, QR_CLIENT_FAILURES, QR_CLIENT_WINDOW_MS, type QrCode } fro
 export type { Fault, FaultEntry } from './http/faults';
 export type { PushDelivery, PushNotification } from './push/hub';
 export type { QrCode } from './site/qr';
-export { SEED_MEMBERS } from './db/seed';
+export { LONG_THREAD_COMMENTS, LONG_THREAD_SUBJECT, SEED_MEMBERS } from './db/seed';
 
 export type SiteServerOptions = {
   // SQLite file; created and seeded when it holds no members yet.

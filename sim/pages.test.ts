@@ -112,7 +112,7 @@ describe('site pages', () => {
     expect(article).toContain(
       '익명으로 남겨요 &lt;b&gt;태그는&lt;/b&gt; 글자로 보여야 합니다 &amp; 그렇죠',
     );
-    expect(article).toContain('<div id="yx_comments">');
+    expect(article).toMatch(/<div\s+id="yx_comments"/);
     expect(article).toContain('class="yx-text"');
   });
 

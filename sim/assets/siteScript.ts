@@ -77,6 +77,37 @@ export const SITE_SCRIPT = String.raw`(function () {
       });
   }
 
+  // The pages after the first, one after another; the box stays busy until the last is in.
+  function loadCommentPages() {
+    var box = document.getElementById('yx_comments');
+    var article = box && box.closest('[data-board]');
+    if (!box || !article) return;
+    var pages = Number(box.getAttribute('data-comment-pages')) || 1;
+    var id = article.getAttribute('data-board');
+    var no = article.getAttribute('data-no');
+    function next(page) {
+      var items = box.querySelector('.yx-comment-items');
+      if (page > pages || !items || !box.isConnected) {
+        box.removeAttribute('aria-busy');
+        return;
+      }
+      fetchText('/zero/j/comment_list.php?id=' + enc(id) + '&no=' + enc(no) + '&page=' + page)
+        .then(function (res) {
+          if (!res.ok) throw new Error(res.text);
+          items.insertAdjacentHTML('beforeend', res.text);
+          next(page + 1);
+        })
+        .catch(function () {
+          box.removeAttribute('aria-busy');
+          var p = document.createElement('p');
+          p.className = 'yx-error';
+          p.textContent = '댓글을 더 불러오지 못했습니다.';
+          box.appendChild(p);
+        });
+    }
+    next(2);
+  }
+
   yx.bridge = {
     scrollToTop: scrollToTop,
     scrollToBottom: scrollToBottom,
@@ -116,6 +147,7 @@ export const SITE_SCRIPT = String.raw`(function () {
         if (banner) banner.innerHTML = data.banner;
         view.innerHTML = data.html;
         window.scrollTo(0, 0);
+        if (data.view === 'article') loadCommentPages();
         document.dispatchEvent(new CustomEvent('yx:rendered', { detail: data.view }));
       })
       .catch(function () {

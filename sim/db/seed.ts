@@ -72,6 +72,10 @@ const MALFORMED_BODY =
 
 type SeedPost = NewPost & { minutesAgo: number };
 
+// A question of larkspur's with a long thread: its comments come in several pages.
+export const LONG_THREAD_SUBJECT = '캠핑 장비 추천해주세요 (댓글 모음)';
+export const LONG_THREAD_COMMENTS = 200;
+
 function seedPosts(): SeedPost[] {
   const posts: SeedPost[] = [];
   for (let i = 1; i <= 23; i += 1) {
@@ -211,6 +215,14 @@ function seedPosts(): SeedPost[] {
       subject: '테스트 글입니다',
       memo: '글쓰기 시험용 게시물입니다. [myname:7,라크스퍼]',
       minutesAgo: 100,
+    },
+    {
+      board_id: 'qna',
+      member_no: 7,
+      subject: LONG_THREAD_SUBJECT,
+      memo: '캠핑 장비를 처음 사려는데 무엇부터 사야 할까요? 경험을 나눠주세요.',
+      category: 31,
+      minutesAgo: 7000,
     },
     {
       board_id: 'cafe_camping',
@@ -454,6 +466,20 @@ export function seed(store: SiteStore, now: number): void {
       },
       at(80),
     );
+    const thread = numbers.get(LONG_THREAD_SUBJECT) ?? 0;
+    for (let i = 1; i <= LONG_THREAD_COMMENTS; i += 1) {
+      store.posts.insertComment(
+        {
+          post_no: thread,
+          member_no: i % 2 === 0 ? 12 : 15,
+          parent_no: null,
+          memo: `${i}번째 추천: ${i % 3 === 0 ? '텐트부터 사세요.' : '침낭이 먼저예요.'}`,
+          anon: 0,
+          anon_name: null,
+        },
+        at(6900 - i),
+      );
+    }
     const deal = numbers.get('[나래마켓] 무선 이어폰 39,000원 (무료배송)') ?? 0;
     store.posts.insertComment(
       {

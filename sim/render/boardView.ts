@@ -6,7 +6,7 @@ import { REGIONS } from '../site/catalog';
 import { boardOf, canRead, canWrite, postOf } from '../site/rights';
 import { articleUrl, boardUrl, imagePath, paths } from '../site/urls';
 import { firstImage, renderBody } from './body';
-import { commentList } from './comments';
+import { commentList, commentPageCount } from './comments';
 import { formatDate, html, raw, type SafeHtml } from './html';
 import { banner } from './layout';
 import type { View } from './view';
@@ -174,6 +174,19 @@ function dealBox(v: View, post: Post): SafeHtml {
   return rows.length > 0 ? html`<div class="yx-deal">${rows}</div>` : html``;
 }
 
+// Busy until the page script has added the pages after the first.
+function commentBox(v: View, board: Board, post: Post): SafeHtml {
+  const comments = v.store.posts.comments(post.no);
+  const pages = commentPageCount(comments.length);
+  return html`<div
+    id="yx_comments"
+    data-comment-pages="${pages}"
+    ${pages > 1 ? raw('aria-busy="true"') : ''}
+  >
+    ${commentList(v.origin, board, post, comments, v.member, true)}
+  </div>`;
+}
+
 function article(v: View, board: Board, post: Post): BoardView {
   v.store.posts.addView(post.no);
   const author = v.store.members.byNo(post.member_no);
@@ -217,9 +230,7 @@ function article(v: View, board: Board, post: Post): BoardView {
       >
       <a class="yx-button" href="intent:kakaolink://send?url=${share}">메신저 앱</a>
     </div>
-    <div id="yx_comments">
-      ${commentList(v.origin, board, post, v.store.posts.comments(post.no), v.member)}
-    </div>
+    ${commentBox(v, board, post)}
   </article>`;
   return result('article', board.title, banner(v.origin, board.title, board.id), body);
 }

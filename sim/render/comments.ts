@@ -50,13 +50,37 @@ function commentItem(
   </div>`;
 }
 
+// Long threads come in pages: the article carries the first, the page script fetches the rest.
+export const COMMENT_PAGE_SIZE = 50;
+
+export function commentPageCount(count: number): number {
+  return Math.max(1, Math.ceil(count / COMMENT_PAGE_SIZE));
+}
+
+// The comments of one page (from 1), without the list's head.
+export function commentPage(
+  origin: string,
+  board: Board,
+  post: Post,
+  comments: CommentItem[],
+  member: Member | null,
+  page: number,
+): SafeHtml {
+  const start = (page - 1) * COMMENT_PAGE_SIZE;
+  return html`${comments
+    .slice(start, start + COMMENT_PAGE_SIZE)
+    .map((comment) => commentItem(origin, board, post, comment, member))}`;
+}
+
 // The comment list of an article; the page reloads just this part after a comment is saved.
+// With `firstPageOnly` it holds the first page and the page script adds the others.
 export function commentList(
   origin: string,
   board: Board,
   post: Post,
   comments: CommentItem[],
   member: Member | null,
+  firstPageOnly = false,
 ): SafeHtml {
   const open = commentsOpen(board, post);
   const write = open
@@ -69,5 +93,11 @@ export function commentList(
       >${write}
     </div>
     ${comments.length === 0 ? html`<p class="yx-empty">첫 댓글을 남겨주세요.</p>` : ''}
-    ${comments.map((comment) => commentItem(origin, board, post, comment, member))}`;
+    <div class="yx-comment-items">
+      ${
+        firstPageOnly
+          ? commentPage(origin, board, post, comments, member, 1)
+          : comments.map((comment) => commentItem(origin, board, post, comment, member))
+      }
+    </div>`;
 }

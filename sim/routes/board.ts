@@ -4,10 +4,10 @@ import { requireMember } from '../auth/session';
 import type { SiteContext } from '../context';
 import { postFields } from '../db/posts';
 import { SiteError } from '../http/errors';
-import { boardIdOf, fieldsOf, optionalText, postNoOf } from '../http/params';
+import { boardIdOf, fieldsOf, optionalNumber, optionalText, postNoOf } from '../http/params';
 import { viewOf } from '../http/reply';
 import { boardView } from '../render/boardView';
-import { commentList } from '../render/comments';
+import { commentList, commentPage } from '../render/comments';
 import { boardOf, canRead, postOf } from '../site/rights';
 
 const SHOUT_MAX = 100;
@@ -26,13 +26,12 @@ export function registerBoardRoutes(app: FastifyInstance, ctx: SiteContext): voi
     if (!canRead(ctx.store, view.member, board, post)) {
       throw new SiteError(401, '회원만 읽을 수 있는 글입니다. 로그인해주세요.');
     }
-    const markup = commentList(
-      view.origin,
-      board,
-      post,
-      ctx.store.posts.comments(post.no),
-      view.member,
-    );
+    const comments = ctx.store.posts.comments(post.no);
+    const page = optionalNumber(fields, 'page', '쪽 번호가 올바르지 않습니다.');
+    const markup =
+      page === null
+        ? commentList(view.origin, board, post, comments, view.member)
+        : commentPage(view.origin, board, post, comments, view.member, Math.max(1, page));
     return reply.type('text/html; charset=utf-8').send(markup.value);
   });
 

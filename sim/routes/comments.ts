@@ -98,7 +98,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: SiteContext): v
       message = '댓글이 수정되었습니다.';
     } else {
       const parent = mode === 'reply' ? commentOf(ctx, post, fields) : undefined;
-      ctx.store.posts.insertComment(
+      const commentNo = ctx.store.posts.insertComment(
         {
           post_no: post.no,
           member_no: member.member_no,
@@ -108,15 +108,13 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: SiteContext): v
         now,
       );
       message = parent ? '답글이 등록되었습니다.' : '댓글이 등록되었습니다.';
-      notifyComment(
-        ctx.store,
-        ctx.push,
-        ctx.origin(),
-        post,
-        values.anon_name ?? member.name,
+      notifyComment(ctx.store, ctx.push, ctx.origin(), post, {
+        commentNo,
+        writerNo: member.member_no,
+        writerName: values.anon_name ?? member.name,
         memo,
-        member.member_no,
-      );
+        parent,
+      });
     }
     if (isPageForm(request)) {
       return reply.redirect(articlePath(board.id, post.no), 303);

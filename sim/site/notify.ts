@@ -31,26 +31,53 @@ export function sendMemo(
   return no;
 }
 
+export type NewComment = {
+  commentNo: number;
+  writerNo: number;
+  writerName: string;
+  memo: string;
+  // The comment answered, for a reply.
+  parent?: { member_no: number };
+};
+
+function commentText(memo: string): string {
+  return clip(memo.replace(/^\s*\[(?:img3|stk):[^\]\n]*\]\s*/, ''), 40);
+}
+
+// The post's author hears of every comment of another member; the author of the comment a
+// reply answers hears of the reply. The data names the post and the comment, so a tap can
+// open the article at that comment.
 export function notifyComment(
   store: SiteStore,
   push: PushHub,
   origin: string,
   post: Post,
-  writerName: string,
-  memo: string,
-  writerNo: number,
+  comment: NewComment,
 ): void {
-  if (post.member_no === writerNo) return;
-  const author = store.members.byNo(post.member_no);
-  if (!author || author.comment_suffix === null) return;
-  push.publish(commentTopic(author.comment_suffix), {
-    title: COMMENT_TITLE,
-    body: `${writerName}님이 '${clip(post.subject, 30)}'에 댓글을 남겼습니다: ${clip(
-      memo.replace(/^\s*\[(?:img3|stk):[^\]\n]*\]\s*/, ''),
-      40,
-    )}`,
-    data: { url: articleUrl(origin, post.board_id, post.no), type: 'comment' },
-  });
+  const data = {
+    url: articleUrl(origin, post.board_id, post.no),
+    type: 'comment',
+    board_id: post.board_id,
+    post_no: String(post.no),
+    comment_no: String(comment.commentNo),
+  };
+  const send = (memberNo: number, body: string) => {
+    if (memberNo === comment.writerNo) return;
+    const member = store.members.byNo(memberNo);
+    if (!member || member.comment_suffix === null) return;
+    push.publish(commentTopic(member.comment_suffix), { title: COMMENT_TITLE, body, data });
+  };
+  const subject = clip(post.subject, 30);
+  send(
+    post.member_no,
+    `${comment.writerName}님이 '${subject}'에 댓글을 남겼습니다: ${commentText(comment.memo)}`,
+  );
+  if (comment.parent && comment.parent.member_no !== post.member_no) {
+    send(
+      comment.parent.member_no,
+      `${comment.writerName}님이 '${subject}'의 내 댓글에 답글을 남겼습니다: ${commentText(comment.memo)}`,
+    );
+  }
 }
 
 export function notifyHotdeal(push: PushHub, origin: string, post: Post): void {

@@ -8,6 +8,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/services';
 import { createPlatformServices } from './platformServices';
 import { ToastHost } from '../controls/ToastHost';
+import { NotificationBanner } from '../screens/notifications/NotificationBanner';
 import { AppNavigation } from './AppNavigation';
 import { navigationMiddleware } from '../core/navigation';
 import { StatusBarWrapper } from './StatusBarWrapper';
@@ -30,6 +31,7 @@ export default function App({ platform }: Props) {
               <StatusBarWrapper />
               <AppNavigation />
               <ToastHost />
+              <NotificationBanner />
             </View>
           </MenuProvider>
         </PersistGate>

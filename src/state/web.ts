@@ -67,6 +67,16 @@ export type WebControl = '' | 'refresh' | 'scrollToTop';
 
 // The side menu's list: asked for, in, or not to be had.
 export type MenuStatus = 'idle' | 'loading' | 'ready' | 'failed';
+// A comment to bring into view once its article shows; `reload` fetches the article's
+// comments again first (the article is already shown). `at` is when it was asked for.
+export type CommentFocus = {
+  url: string;
+  boardId?: string;
+  postNo?: string;
+  commentNo: string;
+  reload: boolean;
+  at: number;
+};
 
 export type WebState = Readonly<{
   load: { loading: boolean };
@@ -95,6 +105,7 @@ export type WebState = Readonly<{
   // The board whose page information named the title shown, if it came from there.
   titleBoard: string | null;
   menuStatus: MenuStatus;
+  commentFocus: CommentFocus | null;
 }>;
 
 /* ------------- Types and Action Creators ------------- */
@@ -171,6 +182,8 @@ const { Types, Creators } = createActions<{
   updateStickers: [stickers: unknown[]];
   requestBoardInfo: [boardUrl: string, from: string | null];
   updateMenuStatus: [menuStatus: MenuStatus];
+  requestCommentFocus: [focus: CommentFocus];
+  finishCommentFocus: [];
 }>({
   requestPage: ['page'],
   requestPageByUrl: ['uri', 'title', 'icon'],
@@ -224,6 +237,8 @@ const { Types, Creators } = createActions<{
   updateStickers: ['stickers'],
   requestBoardInfo: ['boardUrl', 'from'],
   updateMenuStatus: ['menuStatus'],
+  requestCommentFocus: ['focus'],
+  finishCommentFocus: null,
 });
 
 export const WebTypes = Types;
@@ -285,6 +300,7 @@ export const INITIAL_STATE: WebState = ImmutableRecord.create({
   asked: null,
   titleBoard: null,
   menuStatus: 'idle',
+  commentFocus: null,
 });
 
 /* ------------- Reducers ------------- */
@@ -450,6 +466,10 @@ const updateStickers = (state: S, { stickers }: { stickers: unknown[] }) =>
 
 const updateMenuStatus = (state: S, { menuStatus }: { menuStatus: MenuStatus }) =>
   merge(state, { menuStatus });
+const requestCommentFocus = (state: S, { focus }: { focus: CommentFocus }) =>
+  merge(state, { commentFocus: focus });
+const finishCommentFocus = (state: S) =>
+  state.commentFocus === null ? state : merge(state, { commentFocus: null });
 
 /* ------------- Hookup Reducers To Types ------------- */
 
@@ -492,6 +512,8 @@ export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.CLOSE_MENU_LIST]: closeMenuList,
   [Types.UPDATE_STICKERS]: updateStickers,
   [Types.UPDATE_MENU_STATUS]: updateMenuStatus,
+  [Types.REQUEST_COMMENT_FOCUS]: requestCommentFocus,
+  [Types.FINISH_COMMENT_FOCUS]: finishCommentFocus,
 });
 
 /* ------------- Selectors ------------- */
@@ -509,4 +531,5 @@ export const WebSelectors = {
   loaded: (state: WithWeb) => state.web.loaded,
   stickers: (state: WithWeb) => state.web.stickers,
   menuStatus: (state: WithWeb) => state.web.menuStatus,
+  commentFocus: (state: WithWeb) => state.web.commentFocus,
 };

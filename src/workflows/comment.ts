@@ -13,6 +13,7 @@ import CommentActions, {
 import ModalActions, { ModalTypes } from '../state/modal';
 import { SettingSelector } from '../state/setting';
 import WritingActions, { WritingSelectors } from '../state/writing';
+import { commentDraftKey, isDraftFor } from './commentDrafts';
 import { getServices } from './context';
 import { failureText, isBrokenJson } from './saveOutcome';
 import { sendSave } from './sendSave';
@@ -82,14 +83,22 @@ export function* startCommentMode({
   yield put(CommentActions.setVisible(true));
   const { api } = yield* getServices();
   const server: string = yield select(SettingSelector.server);
+  const comments: Record<string, Record<string, unknown>> = yield select(WritingSelectors.comments);
   if (isCommentGiven(commentId)) {
+    const kept =
+      postId === null
+        ? undefined
+        : tempCommentOf(comments, boardId, commentDraftKey(postId, commentId));
+    if (kept && isDraftFor(kept, reply === true)) {
+      yield put(CommentActions.setUi(kept));
+      return;
+    }
     const response: ApiResponse = reply
       ? yield call([api, api.getReplyCommentUI], server, boardId, postId, commentId)
       : yield call([api, api.getModifyCommentUI], server, boardId, postId, commentId);
     yield* showForm(response, { boardId, postId, commentId });
     return;
   }
-  const comments: Record<string, Record<string, unknown>> = yield select(WritingSelectors.comments);
   const kept = tempCommentOf(comments, boardId, postId);
   if (kept) {
     yield put(CommentActions.setUi(kept));
@@ -103,14 +112,21 @@ export function* endCommentMode({ saveTemp }: { saveTemp?: CommentForm | null })
   const boardId: string | null = yield select(CommentSelectors.boardId);
   const postId: string | number | null = yield select(CommentSelectors.postId);
   const commentId: unknown = yield select(CommentSelectors.commentId);
-  // The post's draft is a new comment's: a reply or a modification ending leaves it as it is.
-  // Without a post there is no draft to keep or drop.
-  if (boardId !== null && postId !== null && !isCommentGiven(commentId)) {
-    yield put(
-      saveTemp
-        ? WritingActions.saveTempComment(boardId, postId, saveTemp)
-        : WritingActions.removeTempComment(boardId, postId),
-    );
+  // The post's draft is a new comment's: a reply or a modification ending leaves it as it is,
+  // and keeps a draft of its own only when one is handed in. Without a post there is no draft
+  // to keep or drop.
+  if (boardId !== null && postId !== null) {
+    if (!isCommentGiven(commentId)) {
+      yield put(
+        saveTemp
+          ? WritingActions.saveTempComment(boardId, postId, saveTemp)
+          : WritingActions.removeTempComment(boardId, postId),
+      );
+    } else if (saveTemp) {
+      yield put(
+        WritingActions.saveTempComment(boardId, commentDraftKey(postId, commentId), saveTemp),
+      );
+    }
   }
   yield put(CommentActions.clearAll());
 }

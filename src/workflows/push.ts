@@ -1,6 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { isSitePage } from '../core/linkRules';
 import { log } from '../core/log';
 import { isPlainObject } from '../core/records';
 import type { ApiResponse } from '../net/apiClient';
@@ -10,7 +9,9 @@ import type { RootState } from '../state/root';
 import SettingActions, { SettingSelector } from '../state/setting';
 import WebActions, { WebSelectors, type MemberSettings } from '../state/web';
 import { getServices } from './context';
-import { parseNotification, type ParsedNotification } from './parseNotification';
+import { commentFocusOf, notificationTarget } from './notificationTarget';
+import { parseNotification } from './parseNotification';
+import { tapRoute } from './tapRoute';
 import { buildPushTopics } from './pushTopics';
 
 type AlarmSwitches = { message: boolean; comment: boolean; hotdeal: boolean };
@@ -44,14 +45,6 @@ export function* initFirebase() {
   }
 }
 
-// A notification's address comes from outside: only the site's own pages load from it.
-export function notificationPage(
-  notification: ParsedNotification,
-  server: string,
-): string | undefined {
-  return notification.url && isSitePage(notification.url, server) ? notification.url : undefined;
-}
-
 export function* loadInitFirebase() {
   const { platform } = yield* getServices();
   let launch: LaunchNotification | null = null;
@@ -63,8 +56,21 @@ export function* loadInitFirebase() {
   if (!launch) return;
   const parsed = parseNotification(launch.notification, launch.action);
   const server: string = yield select(SettingSelector.server);
-  const page = notificationPage(parsed, server);
-  if (page) yield put(WebActions.openMessage(page));
+  const target = notificationTarget(parsed, server);
+  // Nothing is open yet: the page waits for the first page of the start to be recorded.
+  const plan = tapRoute({
+    kind: target.kind,
+    phase: 'launch',
+    cover: 'nothing',
+    samePage: false,
+    hasUnsavedText: false,
+  });
+  if (target.kind === 'comment' && plan.open === 'comment') {
+    yield put(WebActions.requestCommentFocus(commentFocusOf(target, false, Date.now())));
+  }
+  if (target.kind !== 'none' && plan.open !== 'nothing') {
+    yield put(WebActions.openMessage(target.url));
+  }
   if (parsed.type === 'message') yield put(FirebaseActions.insertMessage(parsed.body));
 }
 

@@ -144,6 +144,7 @@ export const push: PushService = {
         pressAction: PRESS_ACTION,
       },
     });
+    return true;
   },
   registerBackgroundHandlers() {
     // The system shows notification messages itself while the client is away; the unread

@@ -1,4 +1,3 @@
-import { showBanner } from './showBanner';
 import type { PushNotification, PushService } from './types';
 
 // The web target is served by the local site server, which stands in for the push service:
@@ -144,12 +143,10 @@ export const push: PushService = {
       sound: local.sound,
       data: local.data,
     };
-    if (canNotify()) {
-      const shown = new Notification(local.title ?? '', { body: local.body, tag: local.id });
-      shown.onclick = tapped(notification);
-      return;
-    }
-    showBanner(local.title ?? '', local.body ?? '', tapped(notification));
+    if (!canNotify()) return false;
+    const shown = new Notification(local.title ?? '', { body: local.body, tag: local.id });
+    shown.onclick = tapped(notification);
+    return true;
   },
   // The event stream runs only while the page is open; a closed tab receives nothing.
   registerBackgroundHandlers: () => undefined,

@@ -83,7 +83,7 @@ describe('push on Android', () => {
   });
 
   test('a local notification is shown on its channel and opens the client when tapped', async () => {
-    await push.displayNotification({
+    const shown = await push.displayNotification({
       id: 'm-1',
       channelId: 'com.larkspurnest.notification',
       title: 't',
@@ -94,6 +94,7 @@ describe('push on Android', () => {
       smallIcon: 'ic_notification',
       category: 'message',
     });
+    expect(shown).toBe(true);
     expect(local.displayNotification).toHaveBeenLastCalledWith({
       id: 'm-1',
       title: 't',

@@ -79,7 +79,8 @@ describe('push on the web target', () => {
       },
     ]);
 
-    await push.displayNotification({
+    // Without the browser's permission the client's own banner shows it instead.
+    const local = {
       id: 'n1',
       channelId: 'com.larkspurnest.notification',
       title: '쪽지알림',
@@ -88,14 +89,27 @@ describe('push on the web target', () => {
       autoCancel: true,
       smallIcon: 'ic_notification',
       category: 'message',
-    });
-    const banner = document.querySelector('[data-testid="notification-banner"]') as HTMLElement;
-    // Shown as text, never as markup.
-    expect(banner.querySelector('b')).toBeNull();
-    expect(banner.textContent).toContain('<b>안녕</b>');
-    banner.click();
-    expect(taps).toEqual([expect.objectContaining({ id: 'n1', title: '쪽지알림' })]);
-    expect(document.querySelector('[data-testid="notification-banner"]')).toBeNull();
+    } as const;
+    expect(await push.displayNotification(local)).toBe(false);
+
+    // With it, the system notification's click is a tap.
+    const shown: { onclick: (() => void) | null; title: string }[] = [];
+    class FakeNotification {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(readonly title: string) {
+        shown.push(this);
+      }
+    }
+    Object.assign(window, { Notification: FakeNotification });
+    try {
+      expect(await push.displayNotification(local)).toBe(true);
+      expect(shown.map((entry) => entry.title)).toEqual(['쪽지알림']);
+      shown[0].onclick?.();
+      expect(taps).toEqual([expect.objectContaining({ id: 'n1', title: '쪽지알림' })]);
+    } finally {
+      Object.assign(window, { Notification: undefined });
+    }
 
     stopForeground();
     stopOpened();

@@ -46,7 +46,8 @@ export type PushService = {
   // The notification whose tap started the client; asked once per launch.
   getLaunchNotification(): Promise<LaunchNotification | null>;
   createChannel(channel: NotificationChannel): Promise<void>;
-  displayNotification(notification: LocalNotification): Promise<void>;
+  // Answers whether the system shows it; when not, the client shows it in its own banner.
+  displayNotification(notification: LocalNotification): Promise<boolean>;
   // Called once at the entry, outside React: pushes that arrive while the client is in the
   // background, and taps on its own notifications after the user left it. Such taps reach the
   // tap listeners once the client is active again.

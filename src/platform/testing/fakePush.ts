@@ -14,6 +14,8 @@ export type FakePush = PushService & {
   calls: string[];
   channels: NotificationChannel[];
   shown: LocalNotification[];
+  // Whether the system shows local notifications (a browser without the permission does not).
+  systemShows: boolean;
   permission: { granted: boolean; grantOnRequest: boolean; requests: number };
   token: string | Error;
   launch: LaunchNotification | null;
@@ -31,6 +33,7 @@ export function createFakePush(): FakePush {
     calls: [],
     channels: [],
     shown: [],
+    systemShows: true,
     permission: { granted: false, grantOnRequest: true, requests: 0 },
     token: 'fake-fcm-token',
     launch: null,
@@ -73,6 +76,7 @@ export function createFakePush(): FakePush {
     },
     async displayNotification(notification) {
       fake.shown.push(notification);
+      return fake.systemShows;
     },
     registerBackgroundHandlers() {
       fake.backgroundHandlers += 1;

@@ -9,6 +9,7 @@ import { EDITOR_SIZES } from '../../editor/editorSizes';
 import { isPlainObject } from '../../core/records';
 import type { PhotoRecord } from '../../content/types';
 import { useLatest } from '../../controls/hooks/useLatest';
+import { useUnsavedText } from '../../controls/hooks/useUnsavedText';
 import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { QuestionDialog } from '../../controls/QuestionDialog';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -16,14 +17,17 @@ import { useRecoveredPhotos } from '../../controls/hooks/useRecoveredPhotos';
 import CommentActions, { type CommentState } from '../../state/comment';
 import type { RootState } from '../../state/root';
 import { WebSelectors } from '../../state/web';
+import WritingActions from '../../state/writing';
 import { CommentBottom, type StickerKeyboard } from './CommentBottom';
 import {
   EMPTY_DRAFT,
+  hasUnsavedChange,
   isNewComment,
   nextDraft,
   shouldAskBeforeClosing,
   type CommentDraft,
 } from './commentDraft';
+import { commentDraftKey } from '../../workflows/commentDrafts';
 import { readCommentForm, requestParams, withWritten } from './commentForm';
 import { AddDialog, ChangeDialog } from './CommentPhotoDialogs';
 import { CommentTopNav } from './CommentTopNav';
@@ -43,6 +47,8 @@ const INITIAL_KEYBOARD: StickerKeyboard = { keyboardHeight: 200, stickerVisible:
 export type CommentEditorHandle = {
   // The back key while comment mode is on.
   onClickBack(): void;
+  // Leaves comment mode without a question, what was typed kept as a draft.
+  close(): void;
 };
 
 export type CommentEditorProps = {
@@ -118,6 +124,13 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
     dispatch(CommentActions.endCommentMode());
   };
 
+  // A reply's or a modification's own draft goes once it is sent or thrown away on purpose.
+  const dropOwnDraft = () => {
+    const { boardId, postId, commentId } = store.getState().comment;
+    if (boardId === null || postId === null || isNewComment(commentId)) return;
+    dispatch(WritingActions.removeTempComment(boardId, commentDraftKey(postId, commentId)));
+  };
+
   const onClickClose = () => {
     const { commentId, ui: current } = store.getState().comment;
     if (isNewComment(commentId)) {
@@ -126,6 +139,25 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
     }
     if (shouldAskBeforeClosing(commentId, draft)) setAskingToClose(true);
     else discard();
+  };
+
+  const keepDraft = () => {
+    const { boardId, postId, commentId, ui: current } = store.getState().comment;
+    if (boardId === null || postId === null) return;
+    const kept = withWritten(current, written());
+    if (kept)
+      dispatch(WritingActions.saveTempComment(boardId, commentDraftKey(postId, commentId), kept));
+  };
+  useUnsavedText({ hasUnsavedText: () => visible && hasUnsavedChange(draft), keepDraft });
+
+  // A reply or a modification with changes is kept as its own draft, its photo with it.
+  const close = () => {
+    const { visible: open, commentId, ui: current } = store.getState().comment;
+    if (!open) return;
+    if (isNewComment(commentId)) onClickClose();
+    else if (hasUnsavedChange(draft)) {
+      dispatch(CommentActions.endCommentMode(withWritten(current, written())));
+    } else discard();
   };
 
   const onClickBack = () => {
@@ -159,7 +191,7 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
 
   /* ------------- Reactions ------------- */
 
-  const latest = useLatest({ onClickClose, notice, loadNewComment, reloadComment });
+  const latest = useLatest({ onClickClose, notice, loadNewComment, reloadComment, dropOwnDraft });
 
   // Only the moment of success counts: the page reloads its comments once.
   useEffect(() => {
@@ -167,6 +199,7 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
     const { boardId, postId, commentId } = store.getState().comment;
     if (isNewComment(commentId)) latest.current.loadNewComment(boardId, postId);
     else latest.current.reloadComment(boardId, postId, commentId);
+    latest.current.dropOwnDraft();
     dispatch(CommentActions.endCommentMode());
   }, [slice.complete, store, dispatch, latest]);
 
@@ -184,8 +217,10 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
   }, [url, visible, latest]);
 
   const latestBack = useLatest(onClickBack);
+  const latestClose = useLatest(close);
   const [handle] = useState<CommentEditorHandle>(() => ({
     onClickBack: () => latestBack.current(),
+    close: () => latestClose.current(),
   }));
   const onRefLatest = useLatest(onRef);
   // Edge to edge the window keeps its size under the keyboard: the bar rises by what it covers.
@@ -268,7 +303,10 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
         confirmTitle="닫기"
         onCancel={() => setAskingToClose(false)}
         onTouchOutside={() => setAskingToClose(false)}
-        onConfirm={discard}
+        onConfirm={() => {
+          dropOwnDraft();
+          discard();
+        }}
       />
     </View>
   );

@@ -32,6 +32,7 @@ import { NetStatus } from './NetStatus';
 import { refreshPlan } from './refreshPlan';
 import { TopNav } from './TopNav';
 import { useMessengerReturn } from './useMessengerReturn';
+import { useCommentFocus } from './useCommentFocus';
 import { useSessionFollow } from './useSessionFollow';
 import { useLater } from '../../controls/hooks/useLater';
 import { CommentEditor, type CommentEditorHandle } from '../comment/CommentEditor';
@@ -239,6 +240,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
 
   useSessionFollow(loading);
   useMessengerReturn();
+  useCommentFocus(web);
 
   const params = route.params as MainParams;
   const postUrl = params?.postUrl;
@@ -333,7 +335,10 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
           share.current = handle;
         }}
       />
-      <NotificationManager goBack={() => navigation.popToTop()} />
+      <NotificationManager
+        goBack={() => navigation.popToTop()}
+        closeComment={() => commentEditor.current?.close()}
+      />
       <TempPostCheckDialog
         visible={showDialog}
         onCancel={() => goToWriting(false)}

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { unsavedText } from '../../controls/unsavedText';
 import { createFakePush, type FakePush } from '../../platform/testing';
+import CommentActions from '../../state/comment';
 import FirebaseActions, { FirebaseTypes } from '../../state/firebase';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import WriteUIActions from '../../state/writeUI';
-import WritingActions, { WritingTypes } from '../../state/writing';
+import WritingActions from '../../state/writing';
 import { renderWithStore } from '../testing/standaloneKit';
+import type { BannerItem } from './bannerGroup';
 import { NOTIFICATION_CHANNEL } from './localNotification';
+import { notificationBanners } from './notificationBanners';
 import {
   LEAVE_WRITING_DELAY_MS,
   NotificationManager,
@@ -25,6 +29,13 @@ const MESSAGE = {
   data: { url: MEMO, type: 'message' },
 };
 const HOTDEAL = { id: 'n-2', title: '대문 핫딜', body: '생수 2L', data: { url: `${SITE}/` } };
+const ARTICLE = `${SITE}/zero/board.php#id=qna&no=31`;
+const COMMENT = {
+  id: 'n-3',
+  title: '댓글알림',
+  body: '핫딜헌터님이 댓글을 남겼습니다',
+  data: { url: ARTICLE, type: 'comment', board_id: 'qna', post_no: '31', comment_no: '201' },
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -151,54 +162,171 @@ describe('tapped notifications', () => {
   });
 });
 
-describe('a tap while writing', () => {
-  function writing() {
+describe('a tap while the member types', () => {
+  const holder = (typed: boolean) => ({
+    hasUnsavedText: jest.fn(() => typed),
+    keepDraft: jest.fn(),
+  });
+  let unregister: (() => void) | null = null;
+  afterEach(() => {
+    unregister?.();
+    unregister = null;
+  });
+
+  function writing(typed = true) {
     const kit = mount();
+    const text = holder(typed);
+    unregister = unsavedText.register(text);
     kit.dispatch(WritingActions.updateWritingStatus(true));
     const from = kit.actions.length;
     act(() => kit.push.tap(HOTDEAL));
-    return { ...kit, from };
+    return { ...kit, from, text };
   }
 
-  test('asks first, and "취소" stays in the write screen without the automatic save', () => {
+  test('asks first and keeps the text as a draft at once; "취소" stays in the write screen', () => {
     const kit = writing();
-    expect(screen.getByTestId('writing-dialog')).toBeTruthy();
-    expect(kit.types().slice(kit.from)).not.toContain(WebTypes.OPEN_MESSAGE);
+    expect(screen.getByText(WRITING_DIALOG_TEXT)).toBeTruthy();
+    expect(kit.text.keepDraft).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('writing-dialog-cancel'));
-    expect(kit.since(kit.from)).toEqual([WritingActions.setAutoSave(false)]);
     act(() => jest.advanceTimersByTime(OPEN_AFTER_WRITING_DELAY_MS));
+    expect(kit.since(kit.from)).toEqual([]);
     expect(kit.goBack).not.toHaveBeenCalled();
+    expect(kit.text.keepDraft).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('writing-dialog')).toBeNull();
   });
 
   test('a touch outside counts as "취소"', () => {
     const kit = writing();
     fireEvent.press(screen.getByTestId('writing-dialog-outside'));
-    expect(kit.store.getState().writing.autoSave).toBe(false);
+    act(() => jest.advanceTimersByTime(OPEN_AFTER_WRITING_DELAY_MS));
+    expect(kit.goBack).not.toHaveBeenCalled();
     expect(screen.queryByTestId('writing-dialog')).toBeNull();
   });
 
-  test('"확인" saves the draft, leaves the write screen, then opens the page', () => {
+  test('"이동" leaves the write screen, then opens the page', () => {
     const kit = writing();
     fireEvent.press(screen.getByTestId('writing-dialog-confirm'));
-    expect(kit.types().slice(kit.from)).toEqual([WritingTypes.SET_AUTO_SAVE]);
-    expect(kit.store.getState().writing.autoSave).toBe(true);
     expect(screen.queryByTestId('writing-dialog')).toBeNull();
-
     act(() => jest.advanceTimersByTime(LEAVE_WRITING_DELAY_MS));
     expect(kit.goBack).toHaveBeenCalledTimes(1);
     expect(kit.types().slice(kit.from)).not.toContain(WebTypes.GO_TO);
     act(() => jest.advanceTimersByTime(OPEN_AFTER_WRITING_DELAY_MS - LEAVE_WRITING_DELAY_MS));
-    expect(kit.since(kit.from).slice(-1)).toEqual([WebActions.goTo(`${SITE}/`)]);
+    expect(kit.since(kit.from)).toEqual([WebActions.goTo(`${SITE}/`)]);
     expect(kit.types()).not.toContain(FirebaseTypes.INSERT_MESSAGE);
+  });
+
+  test('with nothing typed it goes without a question', () => {
+    const kit = writing(false);
+    expect(screen.queryByTestId('writing-dialog')).toBeNull();
+    expect(kit.text.keepDraft).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(OPEN_AFTER_WRITING_DELAY_MS));
+    expect(kit.goBack).toHaveBeenCalledTimes(1);
+    expect(kit.since(kit.from)).toEqual([WebActions.goTo(`${SITE}/`)]);
   });
 
   test('while a post is modified, the question says that the changes are not kept', () => {
     const kit = mount();
+    unregister = unsavedText.register(holder(true));
     kit.dispatch(WriteUIActions.loadModifyComponents('free', 42));
     kit.dispatch(WritingActions.updateWritingStatus(true));
     act(() => kit.push.tap(HOTDEAL));
     expect(screen.getByText(MODIFYING_DIALOG_TEXT)).toBeTruthy();
     expect(screen.queryByText(WRITING_DIALOG_TEXT)).toBeNull();
+  });
+
+  test('in the comment bar: the question, the draft kept, and "이동" closes the bar before the page opens', () => {
+    const closeComment = jest.fn();
+    const push: FakePush = createFakePush();
+    const kit = renderWithStore(
+      <NotificationManager goBack={jest.fn()} closeComment={closeComment} />,
+      { services: { push } },
+    );
+    const text = holder(true);
+    unregister = unsavedText.register(text);
+    act(() => void kit.store.dispatch(CommentActions.setVisible(true)));
+    const from = kit.actions.length;
+    act(() => push.tap(COMMENT));
+    expect(screen.getByText(WRITING_DIALOG_TEXT)).toBeTruthy();
+    expect(text.keepDraft).toHaveBeenCalledTimes(1);
+    expect(closeComment).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('writing-dialog-confirm'));
+    expect(closeComment).toHaveBeenCalledTimes(1);
+    expect(kit.actions.slice(from).map((action) => action.type)).toEqual([
+      WebTypes.REQUEST_COMMENT_FOCUS,
+      WebTypes.OPEN_MESSAGE,
+    ]);
+  });
+});
+
+describe('a comment notification', () => {
+  test('opens the article and asks for the comment to be brought into view', () => {
+    const kit = mount();
+    const from = kit.actions.length;
+    act(() => kit.push.tap(COMMENT));
+    const [focus, open] = kit.since(from);
+    expect(focus).toMatchObject({
+      type: WebTypes.REQUEST_COMMENT_FOCUS,
+      focus: { url: ARTICLE, boardId: 'qna', postNo: '31', commentNo: '201', reload: false },
+    });
+    expect(open).toEqual(WebActions.openMessage(ARTICLE));
+  });
+
+  test('on the article already shown, fetches its comments again instead of loading it', () => {
+    const kit = mount();
+    kit.dispatch(WebActions.finishNavigation(ARTICLE, false, false, false, 'article'));
+    const from = kit.actions.length;
+    act(() => kit.push.tap(COMMENT));
+    expect(kit.since(from)).toEqual([
+      expect.objectContaining({
+        type: WebTypes.REQUEST_COMMENT_FOCUS,
+        focus: expect.objectContaining({ commentNo: '201', reload: true }),
+      }),
+    ]);
+  });
+});
+
+describe('the banner', () => {
+  const banners: BannerItem[] = [];
+  let stop: () => void;
+  beforeEach(() => {
+    banners.length = 0;
+    stop = notificationBanners.subscribe((item) => banners.push(item));
+  });
+  afterEach(() => stop());
+
+  test('shows what the system does not, and its tap opens the page without counting twice', async () => {
+    const kit = mount();
+    kit.push.systemShows = false;
+    act(() => kit.push.receive(MESSAGE));
+    await flush();
+    expect(banners.map(({ id, title, body }) => ({ id, title, body }))).toEqual([
+      { id: 'n-1', title: '쪽지알림', body: '핫딜헌터: 안녕하세요' },
+    ]);
+    const from = kit.actions.length;
+    act(() => banners[0].onPress());
+    expect(kit.since(from)).toEqual([WebActions.openMessage(MEMO)]);
+    expect(kit.store.getState().firebase.messages).toHaveLength(1);
+  });
+
+  test('stays away while the system shows the notification', async () => {
+    const kit = mount();
+    act(() => kit.push.receive(HOTDEAL));
+    await flush();
+    expect(banners).toEqual([]);
+  });
+
+  test('is not shown, nor anything else, for the page the member is on', async () => {
+    const kit = mount();
+    kit.push.systemShows = false;
+    kit.dispatch(WebActions.finishNavigation(ARTICLE, false, false, false, 'article'));
+    act(() => kit.push.receive(COMMENT));
+    await flush();
+    expect(banners).toEqual([]);
+    expect(kit.push.shown).toEqual([]);
+    // Behind the settings screen the page is not in view.
+    kit.dispatch(WebActions.pushHistory([ARTICLE, 'SettingScreen']));
+    act(() => kit.push.receive(COMMENT));
+    await flush();
+    expect(banners).toHaveLength(1);
   });
 });

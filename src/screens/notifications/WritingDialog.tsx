@@ -1,7 +1,7 @@
 import { QuestionDialog } from '../../controls/QuestionDialog';
 
-export const WRITING_DIALOG_TEXT =
-  '작성중인 글을 임시저장하고 해당페이지로 이동하시겠습니까?\n업로드 되지 않은 이미지는 첨부되지 않습니다.';
+// The typed text is kept as a draft before this is asked, whatever the answer.
+export const WRITING_DIALOG_TEXT = '작성 중인 글이 있습니다. 이동할까요?';
 
 // A post being modified keeps no draft: the member is told the changes go.
 export const MODIFYING_DIALOG_TEXT =
@@ -14,7 +14,7 @@ export type WritingDialogProps = {
   onClickYes: () => void;
 };
 
-// Asked when a notification is tapped while a post is being written.
+// Asked when a notification is tapped while the member has typed a post or a comment.
 export function WritingDialog({
   visible,
   modifying = false,
@@ -29,6 +29,7 @@ export function WritingDialog({
       onCancel={dismiss}
       onConfirm={onClickYes}
       onTouchOutside={dismiss}
+      confirmTitle="이동"
     />
   );
 }

@@ -152,6 +152,7 @@ export function hostOperations(ctx: HostContext): WebHandle {
       openDirectly(url);
       return true;
     },
+    injectScript: inject,
   };
   return ops;
 }

@@ -31,6 +31,8 @@ export type WebHandle = {
   loadFailed(url: string): void;
   // Loads the page that failed once more; false when no failure is shown.
   retryLoad(): boolean;
+  // Runs a script the client wrote in the page shown.
+  injectScript(script: string): void;
 };
 
 // The embedded page as the host drives it, whatever shows it (a native web view or a frame).

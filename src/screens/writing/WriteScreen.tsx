@@ -16,6 +16,7 @@ import { EDITOR_SIZES } from '../../editor/editorSizes';
 import { newId } from '../../content/newId';
 import { Colors } from '../../controls/Colors';
 import { useLatest } from '../../controls/hooks/useLatest';
+import { useUnsavedText } from '../../controls/hooks/useUnsavedText';
 import { Images } from '../../controls/Images';
 import { QuestionDialog } from '../../controls/QuestionDialog';
 import { Text } from '../../controls/Text';
@@ -260,6 +261,18 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
     storeDraft('auto');
   };
   const { changed } = useAutoSave(autoSaveActive, autoSave);
+  useUnsavedText({
+    hasUnsavedText: () => {
+      const items = currentItems();
+      const typed =
+        Boolean(stateRef.current.title?.trim()) || (items !== null && !isEmptyContent(items));
+      return !sent && typed;
+    },
+    // Through the automatic save; a modification keeps no draft: the site holds the post.
+    keepDraft: () => {
+      if (!stateRef.current.modify && !sent) dispatch(WritingActions.setAutoSave(true));
+    },
+  });
 
   const answerReplace = (replace: boolean) => {
     const asked = replaceAsk;

@@ -189,6 +189,31 @@ describe('the notification that launched the client', () => {
     expect(client.store.getState().firebase.messages).toEqual(['새 쪽지가 왔습니다']);
   });
 
+  test('a comment notification opens its article and asks for the comment to be shown', async () => {
+    const url = `${site.origin}/zero/board.php#id=qna&no=31`;
+    const push = createFakePush();
+    push.launch = {
+      notification: {
+        id: 'n2',
+        title: '댓글알림',
+        body: '핫딜헌터님이 댓글을 남겼습니다',
+        data: { url, type: 'comment', board_id: 'qna', post_no: '31', comment_no: '201' },
+      },
+    };
+    const client = await launch({ push });
+    await checkMessages(client);
+    const { web, firebase } = client.store.getState();
+    expect(web.source).toEqual({ uri: url });
+    expect(web.commentFocus).toMatchObject({
+      url,
+      boardId: 'qna',
+      postNo: '31',
+      commentNo: '201',
+      reload: false,
+    });
+    expect(firebase.messages).toEqual([]);
+  });
+
   test('a comment notification without an address opens nothing and counts nothing', async () => {
     const client = await launch({ push: launched(undefined, '댓글알림') });
     await checkMessages(client);

@@ -24,6 +24,7 @@ import {
   type CommentEditorHandle,
 } from '../CommentEditor';
 import { UPLOAD_UNUSABLE } from '../useCommentPhoto';
+import { unsavedText } from '../../../controls/unsavedText';
 
 const { site, launchMember } = setUpSiteAndApp({ quietWarnings: true });
 
@@ -93,6 +94,7 @@ async function renderEditor(member?: readonly [string, string]) {
   const type = (text: string, id = 'comment-input') =>
     act(async () => void fireEvent.changeText(screen.getByTestId(id), text));
   const back = () => act(async () => handle?.onClickBack());
+  const close = () => act(async () => handle?.close());
   const input = () => screen.getByTestId('comment-input');
   // Sends and waits until the server has answered and the bar has reacted.
   const send = async () => {
@@ -142,6 +144,7 @@ async function renderEditor(member?: readonly [string, string]) {
     press,
     type,
     back,
+    close,
     input,
     send,
     lastSave,
@@ -633,5 +636,60 @@ describe('closing keeps or drops what was written', () => {
     });
     expect(screen.getByText(DISCARD_QUESTION)).toBeTruthy();
     expect(editor.app.store.getState().comment.visible).toBe(true);
+  });
+});
+
+describe('text held when a notification is tapped', () => {
+  const memoOf = (draft: Record<string, unknown> | undefined) =>
+    (draft?.basic_options as { parameter_name: string; default_value: string }[]).find(
+      (option) => option.parameter_name === 'memo',
+    )?.default_value;
+
+  test('typed text counts as unsaved; keeping it stores the draft and leaves the bar as it is', async () => {
+    const editor = await renderEditor();
+    await editor.open();
+    expect(unsavedText.holding()).toHaveLength(0);
+    await editor.type('알림이 와도 남아요');
+    const holding = unsavedText.holding();
+    expect(holding).toHaveLength(1);
+    await act(async () => holding[0].keepDraft());
+    expect(memoOf(editor.draft())).toBe('알림이 와도 남아요');
+    expect(editor.input().props.value).toBe('알림이 와도 남아요');
+  });
+
+  test('leaving for the notification closes without a question and the text comes back', async () => {
+    const editor = await renderEditor();
+    await editor.open();
+    await editor.type('다시 열면 있어요');
+    await editor.close();
+    expect(screen.queryByTestId('comment-bottom')).toBeNull();
+    expect(screen.queryByTestId('comment-discard-dialog')).toBeNull();
+    expect(unsavedText.holding()).toHaveLength(0);
+    await editor.open();
+    expect(editor.input().props.value).toBe('다시 열면 있어요');
+  });
+
+  test('a reply left with its text keeps a draft of its own, which its sending drops', async () => {
+    const { photo } = await seededComments();
+    const editor = await renderEditor();
+    const replyDraft = () =>
+      editor.app.store.getState().writing.comments.free?.[`${CAMPING}#${photo}`];
+    await editor.open(photo, true);
+    await editor.type('답글도 남아요');
+    await editor.close();
+    expect(screen.queryByTestId('comment-bottom')).toBeNull();
+    expect(memoOf(replyDraft())).toBe('답글도 남아요');
+    expect(editor.draft()).toBeUndefined();
+
+    // Opened and closed again unchanged, the draft stays.
+    await editor.open(photo, true);
+    expect(editor.input().props.value).toBe('답글도 남아요');
+    await editor.press('comment-close');
+    expect(memoOf(replyDraft())).toBe('답글도 남아요');
+
+    await editor.open(photo, true);
+    await editor.send();
+    expect(editor.lastSave()).toMatchObject({ memo: '답글도 남아요', mode: 'reply' });
+    expect(replyDraft()).toBeUndefined();
   });
 });

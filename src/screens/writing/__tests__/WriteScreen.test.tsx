@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { unsavedText } from '../../../controls/unsavedText';
 import { Routes } from '../../../core/config';
 import { navigation } from '../../../core/navigation';
 import WriteUIActions, { WriteUITypes } from '../../../state/writeUI';
@@ -314,6 +315,20 @@ describe('automatic saving', () => {
     await kit.dispatch(WritingActions.setAutoSave(true));
     expect(kit.actionsOf(WritingTypes.SAVE_TEMP_POST)).toHaveLength(before + 1);
     expect(kit.state().writing.autoSave).toBe(false);
+  });
+
+  test('typed text is reported to a tapped notification, which has it kept as the draft at once', async () => {
+    const kit = await openNewPost();
+    expect(unsavedText.holding()).toHaveLength(0);
+    await kit.type(bodyInput().props.testID, '알림 전에 쓴 본문');
+    const holding = unsavedText.holding();
+    expect(holding).toHaveLength(1);
+    const before = kit.actionsOf(WritingTypes.SAVE_TEMP_POST).length;
+    await kit.run(() => holding[0].keepDraft());
+    expect(kit.actionsOf(WritingTypes.SAVE_TEMP_POST)).toHaveLength(before + 1);
+    expect(kit.drafts()[0].content?.[0]).toMatchObject({
+      content: [expect.objectContaining({ text: '알림 전에 쓴 본문' })],
+    });
   });
 
   test("another post's draft on the board is replaced only when the member says so", async () => {
