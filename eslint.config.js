@@ -51,6 +51,8 @@ module.exports = defineConfig([
               target: './src/platform',
               from: folders('app screens editor controls workflows state net content'),
             },
+            // The test kits are for tests only.
+            { target: './src', from: './src/testing' },
           ],
         },
       ],

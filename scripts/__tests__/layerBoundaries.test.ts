@@ -19,6 +19,7 @@ const PLANTED: [layer: string, file: string, upward: string][] = [
   ['content', 'src/content/planted.ts', '../net/formEncoding'],
   ['core', 'src/core/planted.ts', '../content/sizeClasses'],
   ['platform', 'src/platform/planted.ts', '../core/../state/web'],
+  ['any layer, from the test kits', 'src/state/planted.ts', '../testing/platform/memoryStorage'],
 ];
 
 // The project's own configuration, handed over directly: Jest's module loader cannot run the

@@ -1,4 +1,4 @@
-import { createFakeAppState, createFakeCookies } from '../platform/testing';
+import { createFakeAppState, createFakeCookies } from '../testing/platform';
 import { flushCookiesOnBackground } from './cookieFlush';
 
 describe('flushCookiesOnBackground', () => {

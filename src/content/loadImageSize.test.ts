@@ -1,4 +1,4 @@
-import { createFakeImageSize } from '../platform/testing/fakeImageSize';
+import { createFakeImageSize } from '../testing/platform/fakeImageSize';
 import { SIZES } from './__tests__/fixtures';
 import { loadImageSize } from './loadImageSize';
 import type { PictureBlock } from './types';

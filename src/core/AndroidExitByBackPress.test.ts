@@ -1,4 +1,4 @@
-import { createFakeToast } from '../platform/testing';
+import { createFakeToast } from '../testing/platform';
 import { AndroidExitByBackPress, EXIT_MESSAGE } from './AndroidExitByBackPress';
 
 function guardAt(times: number[]) {

@@ -1,4 +1,4 @@
-import { createFakeCookies } from '../platform/testing';
+import { createFakeCookies } from '../testing/platform';
 import { obtainSessionCookie, parseSetCookie, sessionCookieHeader } from './sessionCookie';
 
 describe('parseSetCookie', () => {

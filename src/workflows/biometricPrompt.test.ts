@@ -1,5 +1,5 @@
 import { BiometricError, type BiometricErrorCode } from '../platform/biometrics/types';
-import { createFakeBiometrics, createFakeCredentials } from '../platform/testing';
+import { createFakeBiometrics, createFakeCredentials } from '../testing/platform';
 import {
   biometricFailureMessage,
   isFinalBiometricError,

@@ -3,7 +3,7 @@ import { runSaga } from 'redux-saga';
 import type { ApiClient } from '../net/apiClient';
 import { REQUEST_TIMEOUT_MS } from '../net/apiClient';
 import type { HttpRequest, HttpResponse } from '../net/transport';
-import { createTestServices } from '../platform/testing';
+import { createTestServices } from '../testing/platform';
 import WriteUIActions from '../state/writeUI';
 import { SERVICES } from './context';
 import { NETWORK_FAILURE_MESSAGE } from './saveOutcome';

@@ -9,7 +9,7 @@ import { navigation, navigationMiddleware } from '../../core/navigation';
 import { rootReducer } from '../../state/root';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/services';
-import { createFakeSplash, createFakeToast, createTestServices } from '../../platform/testing';
+import { createFakeSplash, createFakeToast, createTestServices } from '../../testing/platform';
 import { webViewInstances } from '../../../jest/reactNativeWebview';
 import WebActions from '../../state/web';
 import { AppNavigation } from '../AppNavigation';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import SettingActions from '../../state/setting';
 import { WebTypes } from '../../state/web';
-import { setUpSites, type App } from '../../workflows/__tests__/siteHarness';
+import { setUpSites, type App } from '../../testing/siteHarness';
 import { AppNavigation } from '../AppNavigation';
 
 jest.setTimeout(20000);

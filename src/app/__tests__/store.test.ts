@@ -3,7 +3,7 @@ import {
   createFakeLaunch,
   createTestServices,
   createMemoryStorage,
-} from '../../platform/testing';
+} from '../../testing/platform';
 import { draftOwner } from '../../state/session';
 import WritingActions from '../../state/writing';
 import SettingActions, {

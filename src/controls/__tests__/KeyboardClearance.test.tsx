@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { fakeKeyboard } from '../../platform/testing/fakeKeyboard';
+import { fakeKeyboard } from '../../testing/platform/fakeKeyboard';
 import { Container } from '../Layout';
 import { TextInput } from '../Text';
 

@@ -1,5 +1,5 @@
 import { setUserAgent } from '../../core/userAgent';
-import { createFakeCookies, createLoopbackTransport } from '../../platform/testing';
+import { createFakeCookies, createLoopbackTransport } from '../../testing/platform';
 import { createApiClient, type ApiClient, type ApiResponse } from '../apiClient';
 import { postFormWithCookie } from '../saveForm';
 import { json, startEchoServer, text, type EchoServer } from './echoServer';

@@ -3,7 +3,11 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { drawPhoto } from '../../../sim/images/draw';
 import { startTestSite, type TestSite } from '../../../sim/testing/site';
-import { expoFormData, expoNativeFetch, type SentRequest } from '../testing/expoNativeFetch';
+import {
+  expoFormData,
+  expoNativeFetch,
+  type SentRequest,
+} from '../../testing/platform/expoNativeFetch';
 import { photos } from './index';
 import type { PhotoUploadOptions } from './types';
 

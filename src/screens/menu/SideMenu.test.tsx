@@ -7,7 +7,7 @@ import { navigation } from '../../core/navigation';
 import type { MenuGroup } from '../../state/web';
 import { MENU_FAILED_TEXT } from './SideMenu';
 import WebActions, { WebTypes } from '../../state/web';
-import { renderMain, resetKit, SITE } from '../main/__tests__/mainScreenKit';
+import { renderMain, resetKit, SITE } from '../../testing/screens/mainScreenKit';
 
 const MENUS: MenuGroup[] = [
   {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { unsavedText } from '../../controls/unsavedText';
-import { createFakePush, type FakePush } from '../../platform/testing';
+import { createFakePush, type FakePush } from '../../testing/platform';
 import CommentActions from '../../state/comment';
 import FirebaseActions, { FirebaseTypes } from '../../state/firebase';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import WriteUIActions from '../../state/writeUI';
 import WritingActions from '../../state/writing';
-import { renderWithStore } from '../testing/standaloneKit';
+import { renderWithStore } from '../../testing/screens/standaloneKit';
 import type { BannerItem } from './bannerGroup';
 import { NOTIFICATION_CHANNEL } from './localNotification';
 import { notificationBanners } from './notificationBanners';

@@ -10,9 +10,9 @@ import {
   createFakeShare,
   createFakeToast,
   type FakeShareOptions,
-} from '../../platform/testing';
+} from '../../testing/platform';
 import WebActions, { WebTypes } from '../../state/web';
-import { renderWithStore } from '../testing/standaloneKit';
+import { renderWithStore } from '../../testing/screens/standaloneKit';
 import { kakaoLinkRecord } from '../web/hostRules';
 import { Share } from './Share';
 import { COPIED_MESSAGE, NO_MESSENGER_MESSAGE, SHARE_DELAY_MS } from './shareActions';

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../core/actions';
-import { createFakeOpener, createFakeShare, createFakeToast } from '../../platform/testing';
+import { createFakeOpener, createFakeShare, createFakeToast } from '../../testing/platform';
 import WebActions, { INITIAL_STATE, WebTypes } from '../../state/web';
 import { CALL_DELAY_MS, hostCommands, hostOperations, type HostContext } from './hostOperations';
 import type { WebEngine, WebHandle } from './hostTypes';

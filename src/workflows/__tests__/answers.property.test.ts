@@ -5,7 +5,7 @@ import { log } from '../../core/log';
 import { setUserAgent } from '../../core/userAgent';
 import { createApiClient, type ApiClient, type ApiResponse } from '../../net/apiClient';
 import type { HttpResponse, HttpTransport } from '../../net/transport';
-import { createFakeCookies, createTestServices } from '../../platform/testing';
+import { createFakeCookies, createTestServices } from '../../testing/platform';
 import { INITIAL_ROOT_STATE, rootReducer, type RootState } from '../../state/root';
 import SettingActions from '../../state/setting';
 import WebActions from '../../state/web';

@@ -1,5 +1,5 @@
 import { WebConfig } from '../../core/config';
-import { createFakeBiometrics, createFakeCookies } from '../../platform/testing';
+import { createFakeBiometrics, createFakeCookies } from '../../testing/platform';
 import { draftOwner, SessionTypes } from '../../state/session';
 import SettingActions, { SettingTypes } from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
@@ -15,7 +15,7 @@ import {
   untilAction,
   untilState,
   type App,
-} from './siteHarness';
+} from '../../testing/siteHarness';
 
 const { site, launch } = setUpSiteAndApp();
 

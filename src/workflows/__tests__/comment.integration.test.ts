@@ -4,7 +4,13 @@ import ModalActions, { ModalTypes } from '../../state/modal';
 import { WriteUITypes } from '../../state/writeUI';
 import WritingActions from '../../state/writing';
 import { NETWORK_FAILURE_MESSAGE } from '../saveOutcome';
-import { setUpSiteAndApp, siteGet, untilAction, untilState, type App } from './siteHarness';
+import {
+  setUpSiteAndApp,
+  siteGet,
+  untilAction,
+  untilState,
+  type App,
+} from '../../testing/siteHarness';
 
 const { site, launchMember } = setUpSiteAndApp();
 

@@ -1,4 +1,4 @@
-import { createFakeCookies, type FakeCookieStore } from '../../platform/testing';
+import { createFakeCookies, type FakeCookieStore } from '../../testing/platform';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import {
@@ -8,7 +8,7 @@ import {
   simPost,
   untilAction,
   untilState,
-} from './siteHarness';
+} from '../../testing/siteHarness';
 
 const {
   sites: [site, other],

@@ -1,9 +1,15 @@
 import { WebConfig } from '../../core/config';
-import type { MemoryStorage } from '../../platform/testing';
+import type { MemoryStorage } from '../../testing/platform';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import WritingActions from '../../state/writing';
-import { siteGet, untilState, type App, type AppOptions, type Site } from './siteHarness';
+import {
+  siteGet,
+  untilState,
+  type App,
+  type AppOptions,
+  type Site,
+} from '../../testing/siteHarness';
 
 // What a person at the phone does, in the words of the workflows' tests of drafts.
 

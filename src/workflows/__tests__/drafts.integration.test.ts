@@ -1,6 +1,6 @@
-import { createMemoryStorage } from '../../platform/testing';
+import { createMemoryStorage } from '../../testing/platform';
 import { runStep, shownDrafts, type Board, type Step, type World } from './draftSteps';
-import { setUpSites } from './siteHarness';
+import { setUpSites } from '../../testing/siteHarness';
 
 const { sites, launch } = setUpSites(2, { quietWarnings: true });
 

@@ -12,7 +12,7 @@ import {
   type Step,
   type World,
 } from './draftSteps';
-import { setUpSites } from './siteHarness';
+import { setUpSites } from '../../testing/siteHarness';
 
 const { sites, launch } = setUpSites(2, { quietWarnings: true });
 

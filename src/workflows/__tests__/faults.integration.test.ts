@@ -17,7 +17,7 @@ import {
   type App,
   type Fault,
   type Site,
-} from './siteHarness';
+} from '../../testing/siteHarness';
 
 // What the local site server answers under its fault switches.
 const FAULT_TEXT = '시험용으로 지정된 오류 응답입니다.';

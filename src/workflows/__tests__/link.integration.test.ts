@@ -1,9 +1,9 @@
 import { WebConfig } from '../../core/config';
-import { createFakeCookies, createFakeOpener } from '../../platform/testing';
+import { createFakeCookies, createFakeOpener } from '../../testing/platform';
 import StartupActions from '../../state/startup';
 import WebActions, { WebTypes } from '../../state/web';
 import { startEchoServer, text, type EchoServer } from '../../net/__tests__/echoServer';
-import { setUpSiteAndApp, signInMember, type App } from './siteHarness';
+import { setUpSiteAndApp, signInMember, type App } from '../../testing/siteHarness';
 
 const OUTSIDE = 'https://www.elsewhere.example/deal/1';
 const { externalLinkErrors: errors, networkErrors } = WebConfig;

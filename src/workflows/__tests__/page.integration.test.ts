@@ -4,7 +4,7 @@ import { trim } from '../../core/url';
 import { SessionTypes } from '../../state/session';
 import { SettingTypes } from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
-import { setUpSiteAndApp, untilState, type Fault } from './siteHarness';
+import { setUpSiteAndApp, untilState, type Fault } from '../../testing/siteHarness';
 
 const { site, launch, launchMember } = setUpSiteAndApp({ quietWarnings: true });
 

@@ -1,5 +1,5 @@
 import { WebConfig } from '../../core/config';
-import { createFakePush } from '../../platform/testing';
+import { createFakePush } from '../../testing/platform';
 import FirebaseActions, { FirebaseTypes } from '../../state/firebase';
 import SettingActions, { SettingTypes } from '../../state/setting';
 import StartupActions from '../../state/startup';
@@ -13,7 +13,7 @@ import {
   untilAction,
   untilState,
   type App,
-} from './siteHarness';
+} from '../../testing/siteHarness';
 
 const { site, launch, launchMember } = setUpSiteAndApp();
 

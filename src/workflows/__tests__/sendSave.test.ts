@@ -1,7 +1,7 @@
 import { createAppStore } from '../../app/createAppStore';
 import { REQUEST_TIMEOUT_MS, createApiClient } from '../../net/apiClient';
 import type { HttpTransport } from '../../net/transport';
-import { createFakeCookies, createTestServices } from '../../platform/testing';
+import { createFakeCookies, createTestServices } from '../../testing/platform';
 import CommentActions from '../../state/comment';
 import { NETWORK_FAILURE_MESSAGE } from '../saveOutcome';
 

@@ -3,13 +3,13 @@ import {
   createFakeCookies,
   createFakeCredentials,
   createMemoryStorage,
-} from '../../platform/testing';
+} from '../../testing/platform';
 import { draftOwner } from '../../state/session';
 import SettingActions from '../../state/setting';
 import WebActions, { WebTypes } from '../../state/web';
 import { WebConfig } from '../../core/config';
 import { SERVER_CHANGED_MESSAGE } from '../auth';
-import { setUpSites, signInMember, untilAction, untilState } from './siteHarness';
+import { setUpSites, signInMember, untilAction, untilState } from '../../testing/siteHarness';
 
 const {
   sites: [previous, next],

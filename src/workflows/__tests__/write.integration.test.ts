@@ -3,7 +3,13 @@ import WebActions, { WebTypes } from '../../state/web';
 import WriteUIActions, { WriteUITypes, type WriteComponents } from '../../state/writeUI';
 import WritingActions, { WritingTypes } from '../../state/writing';
 import { buildSaveParams } from '../saveParams';
-import { eventually, setUpSiteAndApp, siteGet, untilAction, type App } from './siteHarness';
+import {
+  eventually,
+  setUpSiteAndApp,
+  siteGet,
+  untilAction,
+  type App,
+} from '../../testing/siteHarness';
 
 const { site, launchMember } = setUpSiteAndApp();
 

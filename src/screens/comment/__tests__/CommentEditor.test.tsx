@@ -16,7 +16,7 @@ import {
   untilAction,
   untilState,
   type App,
-} from '../../../workflows/__tests__/siteHarness';
+} from '../../../testing/siteHarness';
 import {
   CommentEditor,
   DISCARD_QUESTION,

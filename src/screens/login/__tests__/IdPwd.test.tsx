@@ -5,9 +5,16 @@ import { CREDENTIALS_UNREADABLE_MESSAGE, OTHER_SERVER_MESSAGE } from '../../../w
 import { LOCKOUT_PERMANENT_MESSAGE } from '../../../workflows/biometricPrompt';
 import WebActions, { WebTypes } from '../../../state/web';
 import WritingActions from '../../../state/writing';
-import { untilAction, type App } from '../../../workflows/__tests__/siteHarness';
+import { untilAction, type App } from '../../../testing/siteHarness';
 import { LoginTexts } from '../loginTexts';
-import { fillForm, pressBack, routeName, setUpLogin, submit, untilClosed } from './loginKit';
+import {
+  fillForm,
+  pressBack,
+  routeName,
+  setUpLogin,
+  submit,
+  untilClosed,
+} from '../../../testing/screens/loginKit';
 
 jest.setTimeout(20000);
 

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeAppState, FakeSystemSettings } from '../../../platform/testing';
+import type { FakeAppState, FakeSystemSettings } from '../../../testing/platform';
 import { WebTypes } from '../../../state/web';
-import { simPost, type App } from '../../../workflows/__tests__/siteHarness';
+import { simPost, type App } from '../../../testing/siteHarness';
 import { LoginTexts } from '../loginTexts';
-import { routeName, setUpLogin, untilClosed, type LoginOptions } from './loginKit';
+import {
+  routeName,
+  setUpLogin,
+  untilClosed,
+  type LoginOptions,
+} from '../../../testing/screens/loginKit';
 
 jest.setTimeout(20000);
 

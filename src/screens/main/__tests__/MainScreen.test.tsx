@@ -5,7 +5,7 @@ import { Menu } from 'react-native-popup-menu';
 import { EXIT_MESSAGE } from '../../../core/AndroidExitByBackPress';
 import { navigation, navigationRef } from '../../../core/navigation';
 import { WebConfig } from '../../../core/config';
-import { createFakeLaunch, OFFLINE, ONLINE } from '../../../platform/testing';
+import { createFakeLaunch, OFFLINE, ONLINE } from '../../../testing/platform';
 import CommentActions, { CommentTypes } from '../../../state/comment';
 import { FirebaseTypes } from '../../../state/firebase';
 import ModalActions, { ModalTypes } from '../../../state/modal';
@@ -14,7 +14,14 @@ import WebActions, { WebTypes } from '../../../state/web';
 import { WritingTypes, INITIAL_STATE as WRITING } from '../../../state/writing';
 import { LOADING_FAILED_TEXT, NETWORK_DOWN_TEXT } from '../netStatusRules';
 import { SIGN_IN_FIRST } from '../MainScreen';
-import { ARTICLE, BOARD, FRONT, SITE, renderMain, resetKit } from './mainScreenKit';
+import {
+  ARTICLE,
+  BOARD,
+  FRONT,
+  SITE,
+  renderMain,
+  resetKit,
+} from '../../../testing/screens/mainScreenKit';
 
 const DRAFT = { id: 'draft-1', title: '쓰던 글', boardId: 'free', timestamp: 1700000000000 };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildLoadUrlScript } from '../../web/bridgeScripts';
 import WebActions, { WebTypes } from '../../../state/web';
-import { ARTICLE, BOARD, renderMain, resetKit } from './mainScreenKit';
+import { ARTICLE, BOARD, renderMain, resetKit } from '../../../testing/screens/mainScreenKit';
 
 // Pressing the title: the board list opens at once, its page information is the workflow's.
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createFakeOpener } from '../../../platform/testing';
-import { resetKit } from '../../main/__tests__/mainScreenKit';
-import { openSettings } from './settingsKit';
+import { createFakeOpener } from '../../../testing/platform';
+import { resetKit } from '../../../testing/screens/mainScreenKit';
+import { openSettings } from '../../../testing/screens/settingsKit';
 
 const STORE = 'https://store.example/apps/larkspurnest';
 

@@ -4,8 +4,8 @@ import { Routes } from '../../../core/config';
 import { navigationRef } from '../../../core/navigation';
 import type { ContentBlock } from '../../../content/types';
 import WritingActions, { INITIAL_STATE, reconcile, type TempPost } from '../../../state/writing';
-import { resetKit } from '../../main/__tests__/mainScreenKit';
-import { openSettings } from './settingsKit';
+import { resetKit } from '../../../testing/screens/mainScreenKit';
+import { openSettings } from '../../../testing/screens/settingsKit';
 
 beforeEach(resetKit);
 

@@ -4,8 +4,8 @@ import { Routes } from '../../../core/config';
 import { navigation } from '../../../core/navigation';
 import { SettingTypes } from '../../../state/setting';
 import WebActions, { WebTypes } from '../../../state/web';
-import { resetKit } from '../../main/__tests__/mainScreenKit';
-import { MEMBER, openSettings, SITE } from './settingsKit';
+import { resetKit } from '../../../testing/screens/mainScreenKit';
+import { MEMBER, openSettings, SITE } from '../../../testing/screens/settingsKit';
 
 beforeEach(resetKit);
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import SettingActions, { INITIAL_STATE as SETTING_INITIAL } from '../../../state/setting';
 import WebActions from '../../../state/web';
-import { renderMain, resetKit } from '../../main/__tests__/mainScreenKit';
+import { renderMain, resetKit } from '../../../testing/screens/mainScreenKit';
 
 beforeEach(resetKit);
 

@@ -9,13 +9,13 @@ import {
   createFakeDevice,
   createFakePush,
   createFakeSystemSettings,
-} from '../../../platform/testing';
+} from '../../../testing/platform';
 import FirebaseActions from '../../../state/firebase';
 import SettingActions, { SettingTypes } from '../../../state/setting';
 import WebActions from '../../../state/web';
-import { resetKit } from '../../main/__tests__/mainScreenKit';
+import { resetKit } from '../../../testing/screens/mainScreenKit';
 import { NOTIFICATIONS_BLOCKED, SETTINGS_IN_BROWSER } from '../NotiSetting';
-import { MEMBER, openSettings, SITE } from './settingsKit';
+import { MEMBER, openSettings, SITE } from '../../../testing/screens/settingsKit';
 
 beforeEach(resetKit);
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import WebActions, { WebTypes } from '../../../state/web';
 import SettingActions from '../../../state/setting';
-import { createFakeOpener, createFakeShare } from '../../../platform/testing';
-import type { FakeShare, FakeToast } from '../../../platform/testing';
+import { createFakeOpener, createFakeShare } from '../../../testing/platform';
+import type { FakeShare, FakeToast } from '../../../testing/platform';
 import { WebConfig } from '../../../core/config';
 import { buildChromeStyleScript, buildPageScript } from '../pageScript';
-import { BOARD, SITE, renderWeb, resetWebViews } from './webTestKit';
+import { BOARD, SITE, renderWeb, resetWebViews } from '../../../testing/screens/webTestKit';
 
 const MEMO = `${SITE}/zero/member_memo.php?tab=1`;
 const USER_INFO = `${SITE}/zero/view_info.php?member_no=3`;

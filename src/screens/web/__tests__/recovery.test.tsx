@@ -5,7 +5,7 @@ import {
   createFakeNetwork,
   type FakeAppState,
   type FakeNetwork,
-} from '../../../platform/testing';
+} from '../../../testing/platform';
 import WebActions, { WebTypes } from '../../../state/web';
 import {
   buildHeartbeatScript,
@@ -14,7 +14,7 @@ import {
   HEARTBEAT_TIMEOUT_MS,
 } from '../pageHealth';
 import { buildPageScript } from '../pageScript';
-import { BOARD, SITE, renderWeb, resetWebViews } from './webTestKit';
+import { BOARD, SITE, renderWeb, resetWebViews } from '../../../testing/screens/webTestKit';
 
 const ARTICLE = `${BOARD}&no=25`;
 

@@ -1,8 +1,8 @@
 // The host on the web-view library's own JavaScript side, down to what it hands the native view.
 import { act } from '@testing-library/react-native';
 
-import { createFakeOpener } from '../../../platform/testing';
-import { BOARD, SITE, renderWeb } from './webTestKit';
+import { createFakeOpener } from '../../../testing/platform';
+import { BOARD, SITE, renderWeb } from '../../../testing/screens/webTestKit';
 
 // Metro bundles the library's source (its "react-native" entry), not its compiled files.
 jest.mock('react-native-webview', () => jest.requireActual('react-native-webview/src/index'));

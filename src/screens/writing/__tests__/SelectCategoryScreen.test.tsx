@@ -3,9 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '../../../core/config';
 import { WriteUITypes } from '../../../state/writeUI';
 import WritingActions, { WritingTypes } from '../../../state/writing';
-import { resetKit } from '../../main/__tests__/mainScreenKit';
+import { resetKit } from '../../../testing/screens/mainScreenKit';
 import { CHOOSE_CATEGORY } from '../categoryRules';
-import { AGES, CATEGORIES, FREE, openNewPost, renderWriting } from './writingKit';
+import {
+  AGES,
+  CATEGORIES,
+  FREE,
+  openNewPost,
+  renderWriting,
+} from '../../../testing/screens/writingKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,8 +6,8 @@ import { Routes } from '../../../core/config';
 import { navigation } from '../../../core/navigation';
 import WriteUIActions, { WriteUITypes } from '../../../state/writeUI';
 import WritingActions, { WritingTypes, type TempPost } from '../../../state/writing';
-import { createFakeAppState, createFakePhotos } from '../../../platform/testing';
-import { resetKit } from '../../main/__tests__/mainScreenKit';
+import { createFakeAppState, createFakePhotos } from '../../../testing/platform';
+import { resetKit } from '../../../testing/screens/mainScreenKit';
 import { recoveredPhotosText } from '../usePhotoUpload';
 import { COMPONENTS_FAILED, EDITOR_NOT_READY, REPLACE_DRAFT_TEXT } from '../WriteScreen';
 import { TEMP_SAVED, TITLE_OR_CONTENT_MISSING } from '../writeRules';
@@ -21,7 +21,7 @@ import {
   renderWriting,
   SCORE_OPTION,
   WINDOW_HEIGHT,
-} from './writingKit';
+} from '../../../testing/screens/writingKit';
 
 let device: ReturnType<typeof deviceEvents>;
 

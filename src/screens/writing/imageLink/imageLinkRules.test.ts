@@ -1,4 +1,4 @@
-import { createFakeImageSize } from '../../../platform/testing';
+import { createFakeImageSize } from '../../../testing/platform';
 import { checkImageLink, IMAGE_LINK_MESSAGES as M, imageHeight } from './imageLinkRules';
 import { probeImage } from './probeImage';
 import { webAddressOf } from './webAddress';

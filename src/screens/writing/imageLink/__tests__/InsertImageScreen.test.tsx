@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PixelSize } from '../../../../platform/imageSize/types';
-import { createFakeImageSize, createFakeToast } from '../../../../platform/testing';
-import { renderOverMain } from '../../setting/__tests__/writeStackKit';
+import { createFakeImageSize, createFakeToast } from '../../../../testing/platform';
+import { renderOverMain } from '../../../../testing/screens/writeStackKit';
 import { IMAGE_LINK_MESSAGES as M } from '../imageLinkRules';
 import { InsertImageScreen } from '../InsertImageScreen';
 

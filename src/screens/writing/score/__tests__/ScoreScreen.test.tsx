@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { renderOverMain } from '../../setting/__tests__/writeStackKit';
+import { renderOverMain } from '../../../../testing/screens/writeStackKit';
 import { BUILT_IN_TIPS } from '../scoreRules';
 import { ScoreScreen } from '../ScoreScreen';
 

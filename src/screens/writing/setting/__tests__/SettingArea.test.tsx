@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as backHandler from '../../../../core/backHandler';
 import { INVALID_PRICE_MESSAGE } from '../../../../core/price';
 import type { OptionRecord } from '../../../../state/writeUI';
-import { createFakeToast } from '../../../../platform/testing';
+import { createFakeToast } from '../../../../testing/platform';
 import { SettingArea } from '../SettingArea';
 import { CHOICE_MESSAGE, LINK_MESSAGE, REGION_MESSAGE } from '../subScreenRules';
 import { NEW_POST_DEFAULTS, NOTICE_OPTION, TEST_BOARD_OPTIONS } from './testBoardOptions';
-import { renderOverMain } from './writeStackKit';
+import { renderOverMain } from '../../../../testing/screens/writeStackKit';
 
 const TOP = { duration: 3000, position: 'top' };
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

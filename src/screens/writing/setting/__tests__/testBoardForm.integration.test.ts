@@ -1,4 +1,4 @@
-import { siteGet, untilAction, setUpSiteAndApp } from '../../../../workflows/__tests__/siteHarness';
+import { siteGet, untilAction, setUpSiteAndApp } from '../../../../testing/siteHarness';
 import { buildSaveParams } from '../../../../workflows/saveParams';
 import WriteUIActions, { WriteUITypes, type WriteComponents } from '../../../../state/writeUI';
 import WritingActions from '../../../../state/writing';

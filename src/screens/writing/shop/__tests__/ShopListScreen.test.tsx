@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
 import WriteUIActions, { WriteUITypes } from '../../../../state/writeUI';
-import { renderOverMain } from '../../setting/__tests__/writeStackKit';
+import { renderOverMain } from '../../../../testing/screens/writeStackKit';
 import { ShopListScreen } from '../ShopListScreen';
 
 const FAVORITES = [

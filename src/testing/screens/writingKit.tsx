@@ -6,14 +6,14 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
-import { Routes } from '../../../core/config';
-import { navigation } from '../../../core/navigation';
-import { fakeKeyboard } from '../../../platform/testing/fakeKeyboard';
-import type { RootState } from '../../../state/root';
-import type { OptionRecord, WriteComponents } from '../../../state/writeUI';
-import WriteUIActions from '../../../state/writeUI';
-import WritingActions, { type CategoryEntry } from '../../../state/writing';
-import { renderMain, type KitOptions } from '../../main/__tests__/mainScreenKit';
+import { Routes } from '../../core/config';
+import { navigation } from '../../core/navigation';
+import { fakeKeyboard } from '../platform/fakeKeyboard';
+import type { RootState } from '../../state/root';
+import type { OptionRecord, WriteComponents } from '../../state/writeUI';
+import WriteUIActions from '../../state/writeUI';
+import WritingActions, { type CategoryEntry } from '../../state/writing';
+import { renderMain, type KitOptions } from './mainScreenKit';
 
 export const FREE = { id: 'free', title: '자유게시판' };
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../storage/types';
+import type { KeyValueStorage } from '../../platform/storage/types';
 
 export type MemoryStorage = KeyValueStorage & { data: Map<string, string> };
 

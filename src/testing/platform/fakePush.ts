@@ -4,7 +4,7 @@ import type {
   NotificationChannel,
   PushNotification,
   PushService,
-} from '../push/types';
+} from '../../platform/push/types';
 
 type Listener = (notification: PushNotification) => void;
 

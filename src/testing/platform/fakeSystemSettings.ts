@@ -1,4 +1,4 @@
-import type { SystemSettings } from '../systemSettings/types';
+import type { SystemSettings } from '../../platform/systemSettings/types';
 
 export type FakeSystemSettings = SystemSettings & {
   // The pages opened, in order.

@@ -1,4 +1,4 @@
-import type { NetworkState, NetworkStatus } from '../network/types';
+import type { NetworkState, NetworkStatus } from '../../platform/network/types';
 
 export type FakeNetwork = NetworkStatus & {
   state: NetworkState;

@@ -1,4 +1,4 @@
-import type { PlatformServices } from '../services';
+import type { PlatformServices } from '../../platform/services';
 import { createFakeAppState } from './fakeAppState';
 import { createFakeBiometrics } from './fakeBiometrics';
 import { createFakeClipboard } from './fakeClipboard';

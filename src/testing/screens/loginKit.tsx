@@ -3,23 +3,19 @@ import { DeviceEventEmitter } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { AppNavigation } from '../../../app/AppNavigation';
-import { navigation } from '../../../core/navigation';
-import type { Credentials } from '../../../platform/credentials/types';
-import { PlatformProvider } from '../../../platform/PlatformContext';
+import { AppNavigation } from '../../app/AppNavigation';
+import { navigation } from '../../core/navigation';
+import type { Credentials } from '../../platform/credentials/types';
+import { PlatformProvider } from '../../platform/PlatformContext';
 import {
   createFakeBiometrics,
   createFakeCredentials,
   createFakeQrScanner,
   createMemoryStorage,
-} from '../../../platform/testing';
-import type { BiometricErrorCode, BiometricSupport } from '../../../platform/biometrics/types';
-import type { CameraPermission } from '../../../platform/qrScanner/types';
-import {
-  setUpSiteAndApp,
-  type App,
-  type AppOptions,
-} from '../../../workflows/__tests__/siteHarness';
+} from '../platform';
+import type { BiometricErrorCode, BiometricSupport } from '../../platform/biometrics/types';
+import type { CameraPermission } from '../../platform/qrScanner/types';
+import { setUpSiteAndApp, type App, type AppOptions } from '../siteHarness';
 
 export type LoginOptions = {
   // Biometric sign-in switched on earlier for this member.

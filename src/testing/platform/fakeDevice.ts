@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../device/types';
+import type { DeviceInfo } from '../../platform/device/types';
 
 export function createFakeDevice(overrides: Partial<DeviceInfo> = {}): DeviceInfo {
   return {

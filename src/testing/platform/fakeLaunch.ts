@@ -1,4 +1,4 @@
-import type { LaunchLink } from '../launch/types';
+import type { LaunchLink } from '../../platform/launch/types';
 
 export type FakeLaunch = LaunchLink & {
   // A link reaches the running client now.

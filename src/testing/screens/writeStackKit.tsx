@@ -11,9 +11,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { PlatformServices } from '../../../../platform/services';
-import type { RootState } from '../../../../state/root';
-import { renderWithStore } from '../../../testing/standaloneKit';
+import type { PlatformServices } from '../../platform/services';
+import type { RootState } from '../../state/root';
+import { renderWithStore } from './standaloneKit';
 
 type Screen = ComponentType<NativeStackScreenProps<ParamListBase>>;
 

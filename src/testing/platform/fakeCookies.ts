@@ -1,5 +1,5 @@
 import { hostOf as hostOfUrl, originOf } from '../../core/urlHost';
-import type { CookieRecord, CookieStore } from '../cookies/types';
+import type { CookieRecord, CookieStore } from '../../platform/cookies/types';
 
 type StoredCookie = { name: string; value: string; domain: string; hostOnly: boolean };
 

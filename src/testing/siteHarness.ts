@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
-import type { AppAction } from '../../core/actions';
-import { createAppStore } from '../../app/createAppStore';
-import { createApiClient, type ApiClient } from '../../net/apiClient';
-import type { HttpTransport } from '../../net/transport';
-import type { PlatformServices } from '../../platform/services';
+import type { AppAction } from '../core/actions';
+import { createAppStore } from '../app/createAppStore';
+import { createApiClient, type ApiClient } from '../net/apiClient';
+import type { HttpTransport } from '../net/transport';
+import type { PlatformServices } from '../platform/services';
 import {
   createFakeBiometrics,
   createFakeCookies,
@@ -30,10 +30,10 @@ import {
   type FakeQrScanner,
   type FakeToast,
   type MemoryStorage,
-} from '../../platform/testing';
-import { navigationMiddleware } from '../../core/navigation';
+} from './platform';
+import { navigationMiddleware } from '../core/navigation';
 
-const ROOT = resolve(__dirname, '../../..');
+const ROOT = resolve(__dirname, '../..');
 const STARTED = /site server: (http:\/\/\S+)/;
 
 export type Fault = {

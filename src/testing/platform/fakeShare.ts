@@ -4,7 +4,7 @@ import type {
   ShareService,
   SingleShareContent,
   SocialContent,
-} from '../share/types';
+} from '../../platform/share/types';
 
 export type FakeShare = ShareService & {
   readonly messengerLinks: KakaoLinkRecord[];

@@ -6,7 +6,7 @@ import type {
   PickedPhoto,
   PickPurpose,
   UploadControl,
-} from '../photos/types';
+} from '../../platform/photos/types';
 
 export type FakePhotos = PhotoPicker & {
   calls: { source: PhotoSource | 'retry'; options: PhotoUploadOptions; photos?: PickedPhoto[] }[];

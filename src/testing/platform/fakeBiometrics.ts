@@ -4,7 +4,7 @@ import {
   type BiometricPrompt,
   type BiometricService,
   type BiometricSupport,
-} from '../biometrics/types';
+} from '../../platform/biometrics/types';
 
 export type FakeBiometrics = BiometricService & {
   prompts: BiometricPrompt[];

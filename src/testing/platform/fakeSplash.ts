@@ -1,4 +1,4 @@
-import type { SplashImage } from '../splash/types';
+import type { SplashImage } from '../../platform/splash/types';
 
 export type FakeSplash = SplashImage & { hidden: number };
 

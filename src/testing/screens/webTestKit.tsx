@@ -3,16 +3,16 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 
-import { webViewInstances } from '../../../../jest/reactNativeWebview';
-import type { AppAction } from '../../../core/actions';
-import type { PlatformServices } from '../../../platform/services';
-import { PlatformProvider } from '../../../platform/PlatformContext';
-import { createTestServices } from '../../../platform/testing';
-import * as comment from '../../../state/comment';
-import * as nav from '../../../state/nav';
-import * as setting from '../../../state/setting';
-import WebActions, * as web from '../../../state/web';
-import { Web, type WebHandle } from '../Web';
+import { webViewInstances } from '../../../jest/reactNativeWebview';
+import type { AppAction } from '../../core/actions';
+import type { PlatformServices } from '../../platform/services';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { createTestServices } from '../platform';
+import * as comment from '../../state/comment';
+import * as nav from '../../state/nav';
+import * as setting from '../../state/setting';
+import WebActions, * as web from '../../state/web';
+import { Web, type WebHandle } from '../../screens/web/Web';
 
 export const SITE = 'https://www.larkspurnest.example';
 export const BOARD = `${SITE}/zero/board.php#id=free`;

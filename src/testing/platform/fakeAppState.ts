@@ -1,4 +1,4 @@
-import type { AppStateSource } from '../appState/types';
+import type { AppStateSource } from '../../platform/appState/types';
 
 export type FakeAppState = AppStateSource & {
   // The client goes to the background now.

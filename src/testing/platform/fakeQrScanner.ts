@@ -1,7 +1,12 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { CameraFacing, CameraPermission, QrPreviewProps, QrScanner } from '../qrScanner/types';
+import type {
+  CameraFacing,
+  CameraPermission,
+  QrPreviewProps,
+  QrScanner,
+} from '../../platform/qrScanner/types';
 
 export type FakeQrScanner = QrScanner & {
   readonly permissionRequests: number;

@@ -1,4 +1,4 @@
-import type { Toast, ToastOptions } from '../toast/types';
+import type { Toast, ToastOptions } from '../../platform/toast/types';
 
 export type FakeToast = Toast & { readonly shown: { message: string; options?: ToastOptions }[] };
 

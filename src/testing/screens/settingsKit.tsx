@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../../core/config';
-import { navigation, navigationRef } from '../../../core/navigation';
-import type { RootState } from '../../../state/root';
-import { INITIAL_STATE as SETTING_INITIAL } from '../../../state/setting';
-import WebActions, { type MemberSettings } from '../../../state/web';
-import { INITIAL_STATE as WRITING_INITIAL } from '../../../state/writing';
-import { renderMain, SITE, type KitOptions } from '../../main/__tests__/mainScreenKit';
+import { Routes } from '../../core/config';
+import { navigation, navigationRef } from '../../core/navigation';
+import type { RootState } from '../../state/root';
+import { INITIAL_STATE as SETTING_INITIAL } from '../../state/setting';
+import WebActions, { type MemberSettings } from '../../state/web';
+import { INITIAL_STATE as WRITING_INITIAL } from '../../state/writing';
+import { renderMain, SITE, type KitOptions } from './mainScreenKit';
 
 export { SITE };
 

@@ -7,7 +7,7 @@ import type { AppAction } from '../../core/actions';
 import { rootReducer, type RootState } from '../../state/root';
 import type { PlatformServices } from '../../platform/services';
 import { PlatformProvider } from '../../platform/PlatformContext';
-import { createTestServices } from '../../platform/testing';
+import { createTestServices } from '../platform';
 
 // A store of the real reducers without the workflows, recording every action it is sent;
 // `middleware` runs after the recorder.

@@ -1,5 +1,5 @@
-import type { BiometricPrompt } from '../biometrics/types';
-import type { CredentialStore, Credentials } from '../credentials/types';
+import type { BiometricPrompt } from '../../platform/biometrics/types';
+import type { CredentialStore, Credentials } from '../../platform/credentials/types';
 
 // The sensor prompt the stored pair opens through: resolves for a recognised finger.
 export type Sensor = (prompt: BiometricPrompt) => Promise<void>;

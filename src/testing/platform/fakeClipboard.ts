@@ -1,4 +1,4 @@
-import type { Clipboard } from '../clipboard/types';
+import type { Clipboard } from '../../platform/clipboard/types';
 
 export type FakeClipboard = Clipboard & { readonly texts: string[] };
 

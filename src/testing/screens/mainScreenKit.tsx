@@ -3,12 +3,12 @@ import { DeviceEventEmitter } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { webViewInstances } from '../../../../jest/reactNativeWebview';
-import type { AppAction } from '../../../core/actions';
-import type { ScreenKind } from '../../../core/config';
-import { navigation, navigationMiddleware } from '../../../core/navigation';
-import type { RootState } from '../../../state/root';
-import { PlatformProvider } from '../../../platform/PlatformContext';
+import { webViewInstances } from '../../../jest/reactNativeWebview';
+import type { AppAction } from '../../core/actions';
+import type { ScreenKind } from '../../core/config';
+import { navigation, navigationMiddleware } from '../../core/navigation';
+import type { RootState } from '../../state/root';
+import { PlatformProvider } from '../../platform/PlatformContext';
 import {
   createFakeClipboard,
   createFakeNetwork,
@@ -18,12 +18,12 @@ import {
   createFakeToast,
   createTestServices,
   type FakeShareOptions,
-} from '../../../platform/testing';
-import type { NetworkState } from '../../../platform/network/types';
-import type { PlatformServices } from '../../../platform/services';
-import WebActions from '../../../state/web';
-import { AppNavigation } from '../../../app/AppNavigation';
-import { createRecordingStore } from '../../testing/standaloneKit';
+} from '../platform';
+import type { NetworkState } from '../../platform/network/types';
+import type { PlatformServices } from '../../platform/services';
+import WebActions from '../../state/web';
+import { AppNavigation } from '../../app/AppNavigation';
+import { createRecordingStore } from './standaloneKit';
 
 export const SITE = 'https://www.larkspurnest.example';
 export const FRONT = `${SITE}/`;

@@ -1,4 +1,4 @@
-import type { UrlOpener } from '../opener/types';
+import type { UrlOpener } from '../../platform/opener/types';
 
 export type FakeOpener = UrlOpener & { readonly opened: string[] };
 

@@ -1,4 +1,4 @@
-import type { ImageSizeProbe, PixelSize } from '../imageSize/types';
+import type { ImageSizeProbe, PixelSize } from '../../platform/imageSize/types';
 
 export type FakeImageSize = ImageSizeProbe & { requests: string[] };
 
