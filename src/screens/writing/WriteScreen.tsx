@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -281,11 +281,12 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
     if (current.modify && !edited.current) return;
     storeDraft('auto');
   };
-  const autoSaving = useAutoSave(autoSaveActive, autoSave);
-  const changed = () => {
+  const { changed: settleSave } = useAutoSave(autoSaveActive, autoSave);
+  // Stable, as the editor's own memoised rows take it.
+  const changed = useCallback(() => {
     edited.current = true;
-    autoSaving.changed();
-  };
+    settleSave();
+  }, [settleSave]);
 
   const answerReplace = (replace: boolean) => {
     const asked = replaceAsk;
