@@ -13,6 +13,8 @@ const DRAFT_ACTIONS: ReadonlySet<string> = new Set([
   WritingTypes.REMOVE_TEMP_POST,
   WritingTypes.SAVE_TEMP_COMMENT,
   WritingTypes.REMOVE_TEMP_COMMENT,
+  WritingTypes.SAVE_MODIFY_DRAFT,
+  WritingTypes.REMOVE_MODIFY_DRAFT,
   WritingTypes.ADD_TEMP_WRITING,
   WritingTypes.REMOVE_TEMP_WRITING,
   WritingTypes.RESTORE_SESSION,

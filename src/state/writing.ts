@@ -38,12 +38,17 @@ export type TempComment = Record<string, unknown>;
 
 export type TempWriting = { id: DraftId; [field: string]: unknown };
 
+// Edits of posts being modified, by board and post number: apart from new-post drafts, which
+// are offered for new posts and listed among the saved drafts.
+export type ModifyDrafts = Record<string, Record<string, TempPost>>;
+
 export type WritingState = {
   categories: CategoryEntry[] | null;
   ageCategories: CategoryEntry[] | null;
   temp: TempWriting[];
   posts: Record<string, TempPost[]>;
   comments: Record<string, Record<string, TempComment>>;
+  modifyPosts: ModifyDrafts;
   error: string | null;
   writing: boolean;
   autoSave: boolean;
@@ -72,6 +77,13 @@ const { Types, Creators } = createActions<{
   clearTempQuery: [];
   saveTempComment: [boardId: BoardId, postId: PostId, comment: TempComment];
   removeTempComment: [boardId: BoardId, postId: PostId];
+  saveModifyDraft: [
+    boardId: BoardId,
+    postId: PostId,
+    post: { [field: string]: unknown },
+    savedAt?: number,
+  ];
+  removeModifyDraft: [boardId: BoardId, postId: PostId];
   updateWritingStatus: [writing: boolean];
   setAutoSave: [autoSave: boolean];
   addTempWriting: [writing: TempWriting];
@@ -96,6 +108,8 @@ const { Types, Creators } = createActions<{
   clearTempQuery: null,
   saveTempComment: ['boardId', 'postId', 'comment'],
   removeTempComment: ['boardId', 'postId'],
+  saveModifyDraft: ['boardId', 'postId', 'post', 'savedAt'],
+  removeModifyDraft: ['boardId', 'postId'],
   updateWritingStatus: ['writing'],
   setAutoSave: ['autoSave'],
   addTempWriting: ['writing'],
@@ -115,6 +129,8 @@ export default {
   ...Creators,
   saveTempPost: (boardId: BoardId, post: { id?: DraftId | null; [field: string]: unknown }) =>
     Creators.saveTempPost(boardId, post, uuidv4(), Date.now()),
+  saveModifyDraft: (boardId: BoardId, postId: PostId, post: { [field: string]: unknown }) =>
+    Creators.saveModifyDraft(boardId, postId, post, Date.now()),
 };
 
 /* ------------- Initial State ------------- */
@@ -125,6 +141,7 @@ export const INITIAL_STATE: WritingState = {
   temp: [],
   posts: {},
   comments: {},
+  modifyPosts: {},
   error: null,
   writing: false,
   autoSave: false,
@@ -260,6 +277,57 @@ const removeTempComment = (
   return { ...state, comments: withEntry(state.comments, String(boardId), map) };
 };
 
+/* ------------- Drafts of modified posts ------------- */
+
+function boardModifyDrafts(state: S, boardId: BoardId): Record<string, TempPost> {
+  const map = own(state.modifyPosts, String(boardId));
+  return isPlainObject(map) ? (map as Record<string, TempPost>) : {};
+}
+
+export function modifyDraftOf(
+  drafts: ModifyDrafts,
+  boardId: BoardId,
+  postId: PostId,
+): TempPost | null {
+  const map = own(drafts, String(boardId));
+  if (!isPlainObject(map)) return null;
+  const draft = own(map as Record<string, TempPost>, String(postId));
+  return isPlainObject(draft) ? draft : null;
+}
+
+// The post number is the draft's id; one draft per post, the later save wins.
+const saveModifyDraft = (
+  state: S,
+  {
+    boardId,
+    postId,
+    post,
+    savedAt,
+  }: { boardId: BoardId; postId: PostId; post?: unknown; savedAt?: unknown },
+): S => {
+  if (!isPlainObject(post) || !hasId(postId)) return state;
+  const timestamp = typeof savedAt === 'number' ? savedAt : timestampOf(post as TempPost);
+  const record: TempPost = { ...post, id: postId, boardId: String(boardId), timestamp };
+  if (Array.isArray(record.content)) record.contentForm = CONTENT_FORM;
+  const board = withEntry(boardModifyDrafts(state, boardId), String(postId), record);
+  return { ...state, modifyPosts: withEntry(state.modifyPosts, String(boardId), board) };
+};
+
+// A board left without drafts goes too, so the stored record does not grow with every board.
+const removeModifyDraft = (
+  state: S,
+  { boardId, postId }: { boardId: BoardId; postId: PostId },
+): S => {
+  const boardKey = String(boardId);
+  const postKey = String(postId);
+  const board = Object.entries(boardModifyDrafts(state, boardId)).filter(
+    ([name]) => name !== postKey,
+  );
+  const boards = Object.entries(state.modifyPosts).filter(([name]) => name !== boardKey);
+  if (board.length > 0) boards.push([boardKey, Object.fromEntries(board)]);
+  return { ...state, modifyPosts: Object.fromEntries(boards) };
+};
+
 const updateWritingStatus = (state: S, { writing }: { writing?: boolean }): S => ({
   ...state,
   writing: writing === true,
@@ -350,6 +418,22 @@ function cleanComments(value: unknown): WritingState['comments'] {
   ) as WritingState['comments'];
 }
 
+function cleanModifyPosts(value: unknown): ModifyDrafts {
+  if (!isPlainObject(value)) return {};
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter((entry): entry is [string, Record<string, unknown>] => isPlainObject(entry[1]))
+      .map(([boardId, map]): [string, Record<string, TempPost>] => [
+        boardId,
+        Object.fromEntries(
+          Object.entries(map)
+            .map(([postId, draft]) => [postId, readDraft(draft, `modify-${boardId}-${postId}`)])
+            .filter((entry): entry is [string, TempPost] => entry[1] !== undefined),
+        ),
+      ]),
+  );
+}
+
 const categoryListOr = (value: unknown, fallback: CategoryEntry[] | null) =>
   value === null || Array.isArray(value) ? (value as CategoryEntry[] | null) : fallback;
 
@@ -369,6 +453,7 @@ function overlay(base: S, stored: Record<string, unknown>): S {
   }
   if (has('posts')) next.posts = cleanPosts(stored.posts);
   if (has('comments')) next.comments = cleanComments(stored.comments);
+  if (has('modifyPosts')) next.modifyPosts = cleanModifyPosts(stored.modifyPosts);
   if (has('error') && (stored.error === null || typeof stored.error === 'string')) {
     next.error = stored.error;
   }
@@ -419,6 +504,8 @@ export const reducer = createReducer<S>(INITIAL_STATE, {
   [Types.CLEAR_TEMP_QUERY]: clearTempQuery,
   [Types.SAVE_TEMP_COMMENT]: saveTempComment,
   [Types.REMOVE_TEMP_COMMENT]: removeTempComment,
+  [Types.SAVE_MODIFY_DRAFT]: saveModifyDraft,
+  [Types.REMOVE_MODIFY_DRAFT]: removeModifyDraft,
   [Types.UPDATE_WRITING_STATUS]: updateWritingStatus,
   [Types.SET_AUTO_SAVE]: setAutoSave,
   [Types.ADD_TEMP_WRITING]: addTempWriting,
@@ -437,6 +524,7 @@ export const WritingSelectors = {
   ageCategories: (state: WithWriting) => state.writing.ageCategories,
   posts: (state: WithWriting) => state.writing.posts,
   comments: (state: WithWriting) => state.writing.comments,
+  modifyPosts: (state: WithWriting) => state.writing.modifyPosts,
   writing: (state: WithWriting) => state.writing.writing,
   writingSession: (state: WithWriting) => state.writing,
 };

@@ -216,6 +216,7 @@ describe('drafts reach storage before the process can end', () => {
   test.each([
     ['a saved draft', WritingActions.saveTempPost('free', draft)],
     ['a saved comment draft', WritingActions.saveTempComment('free', 12, { memo: '댓글' })],
+    ['a modified post kept', WritingActions.saveModifyDraft('free', 40, draft)],
   ])('%s is there on the next start', async (_name, action) => {
     const first = await startWith();
     first.store.dispatch(action);
@@ -227,6 +228,7 @@ describe('drafts reach storage before the process can end', () => {
       expect.objectContaining({
         posts: first.store.getState().writing.posts,
         comments: first.store.getState().writing.comments,
+        modifyPosts: first.store.getState().writing.modifyPosts,
       }),
     );
   });
@@ -237,6 +239,14 @@ describe('drafts reach storage before the process can end', () => {
     first.store.dispatch(WritingActions.removeTempPost('free', 'd1'));
     const second = await start(killedNow(first.storage));
     expect(second.store.getState().writing.posts).toEqual({ free: [] });
+  });
+
+  test('a modified post let go stays gone on the next start', async () => {
+    const first = await startWith();
+    first.store.dispatch(WritingActions.saveModifyDraft('free', 40, draft));
+    first.store.dispatch(WritingActions.removeModifyDraft('free', 40));
+    const second = await start(killedNow(first.storage));
+    expect(second.store.getState().writing.modifyPosts).toEqual({});
   });
 
   test('going to the background writes every change at once', async () => {

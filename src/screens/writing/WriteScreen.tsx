@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -38,12 +38,14 @@ import { CloseDialog } from './CloseDialog';
 import { Container, FixedHeader, IconButton, Left, Right, Title } from './components';
 import { hasOtherDraft, type DraftChoice } from './draftReplace';
 import { ListHeader } from './header/ListHeader';
+import { applyModifyDraft, modifyDraftKey, MODIFY_DRAFT_QUESTION } from './modifyDraft';
 import { OutcomeDialog } from './OutcomeDialog';
 import { useRootNavigation, WritingRoutes } from './rootNavigation';
 import { ScoreConfirmDialog } from './ScoreConfirmDialog';
 import { TOAST_AT_TOP } from './toastPlace';
 import { UploadStatusBar } from './UploadStatusBar';
 import { useAutoSave } from './useAutoSave';
+import { useModifyDraftOffer } from './useModifyDraftOffer';
 import { recoveredPhotosText, usePhotoUpload } from './usePhotoUpload';
 import { WriteHeaderContext, type ScoreRequest, type WriteHeaderValue } from './WriteHeaderContext';
 import {
@@ -106,6 +108,8 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
   const editor = useRef<EditorHandle | null>(null);
   const toolbar = useRef<EditorToolbarHandle | null>(null);
   const stateRef = useLatest(state);
+  // A modified post is kept automatically only once the member has changed something in it.
+  const edited = useRef(false);
 
   const basicOptions = ui?.basic_options ?? null;
   const additionalOptions = ui?.additional_options ?? null;
@@ -168,6 +172,16 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
 
   /* ------------- Parameter take-over and reactions ------------- */
 
+  const modifyOffer = useModifyDraftOffer(state, (draft) => {
+    edited.current = true;
+    setState((current) => applyModifyDraft(current, draft));
+  });
+
+  const removeModifyDraft = () => {
+    const key = modifyDraftKey(stateRef.current);
+    if (key !== null) dispatch(WritingActions.removeModifyDraft(key.boardId, key.postId));
+  };
+
   // One rule per pass, adjusted while drawing: the next pass takes the next difference.
   const next = takeOver(state, params, {
     basicOptions,
@@ -209,6 +223,7 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
       // The draft goes only once the site has the post.
       setSent(true);
       dispatch(WritingActions.removeTempPost(state.board.id, state.id));
+      removeModifyDraft();
       if (step.message === null) navigateToMain(url);
       else setOutcome({ text: step.message, leaveTo: url });
     }
@@ -229,6 +244,12 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
     const current = stateRef.current;
     const items = currentItems();
     if (items === null) return false;
+    if (current.modify) {
+      const key = modifyDraftKey(current);
+      if (key === null) return false;
+      dispatch(WritingActions.saveModifyDraft(key.boardId, key.postId, tempPostOf(current, items)));
+      return true;
+    }
     const posts = store.getState().writing.posts;
     if (hasOtherDraft(posts, current.board.id, current.id) && draftChoice.current !== 'replace') {
       if (kind !== 'auto' || draftChoice.current === 'undecided') {
@@ -253,24 +274,31 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
     return true;
   };
 
-  const autoSaveActive = editorReady && !state.modify && !saving && !sent;
+  const autoSaveActive = editorReady && !saving && !sent;
   const autoSave = () => {
     const current = stateRef.current;
     const items = currentItems();
     if (current.board.id === null || items === null || isEmptyContent(items)) return;
+    if (current.modify && !edited.current) return;
     storeDraft('auto');
   };
-  const { changed } = useAutoSave(autoSaveActive, autoSave);
+  const { changed: settleSave } = useAutoSave(autoSaveActive, autoSave);
+  // Stable, as the editor's own memoised rows take it.
+  const changed = useCallback(() => {
+    edited.current = true;
+    settleSave();
+  }, [settleSave]);
   useUnsavedText({
+    // A modification holds text of its own only once the member has changed the post.
     hasUnsavedText: () => {
+      if (sent) return false;
+      if (stateRef.current.modify) return edited.current;
       const items = currentItems();
-      const typed =
-        Boolean(stateRef.current.title?.trim()) || (items !== null && !isEmptyContent(items));
-      return !sent && typed;
+      return Boolean(stateRef.current.title?.trim()) || (items !== null && !isEmptyContent(items));
     },
-    // Through the automatic save; a modification keeps no draft: the site holds the post.
+    // Through the automatic save, which keeps a modification as a draft of its own too.
     keepDraft: () => {
-      if (!stateRef.current.modify && !sent) dispatch(WritingActions.setAutoSave(true));
+      if (!sent) dispatch(WritingActions.setAutoSave(true));
     },
   });
 
@@ -415,7 +443,8 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
 
   /* ------------- Layout ------------- */
 
-  const editorShown = ui !== null && (!state.modify || state.content !== undefined);
+  const editorShown =
+    ui !== null && (!state.modify || state.content !== undefined) && !modifyOffer.waiting;
   const hideDialog = () => setState((current) => ({ ...current, showDialog: false }));
 
   return (
@@ -516,6 +545,7 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
         visible={state.showDialog}
         onYes={() => {
           dispatch(WritingActions.removeTempPost(state.board.id, state.id));
+          removeModifyDraft();
           hideDialog();
           close();
         }}
@@ -524,6 +554,7 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
           hideDialog();
           const items = currentItems();
           const pending =
+            !state.modify &&
             items !== null &&
             !isEmptyContent(items) &&
             hasOtherDraft(store.getState().writing.posts, state.board.id, state.id) &&
@@ -553,6 +584,15 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
         onCancel={() => answerReplace(false)}
         onConfirm={() => answerReplace(true)}
         onTouchOutside={() => answerReplace(false)}
+      />
+      <QuestionDialog
+        testID="modify-draft-dialog"
+        visible={modifyOffer.offered !== null}
+        message={MODIFY_DRAFT_QUESTION}
+        onCancel={modifyOffer.drop}
+        onConfirm={modifyOffer.take}
+        // The kept edits are the member's: only an answer decides them.
+        onTouchOutside={() => undefined}
       />
       <QuestionDialog
         testID="write-recovered-photos"

@@ -36,6 +36,8 @@ const WITH_FIELDS: [string, AppAction][] = [
     'a comment draft',
     WritingActions.saveTempComment('free', 25, { memo: '댓글', anonymousOn: 0 } as never),
   ],
+  ['a modified post kept', WritingActions.saveModifyDraft('free', 40, { title: '고친 글' })],
+  ['a modified post dropped', WritingActions.removeModifyDraft('free', 40)],
   ['a page asked for', WebActions.changePage(BOARD, '자유게시판')],
   ['a page reported', WebActions.updateNavigation(true, false, BOARD, false)],
   ['a page loaded', WebActions.onLoadEnd(false, '자유게시판', BOARD)],

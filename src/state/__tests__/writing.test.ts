@@ -6,6 +6,7 @@ import type { TextBlock } from '../../content/types';
 
 import WritingActions, {
   INITIAL_STATE,
+  modifyDraftOf,
   reconcile,
   reducer,
   WritingSelectors,
@@ -453,6 +454,102 @@ describe('restoring the stored slice at start-up', () => {
 
   test.each([null, 'text', 3, []])('a stored value %j gives the initial slice', (stored) => {
     expect(reconcile(INITIAL_STATE, stored)).toEqual(INITIAL_STATE);
+  });
+});
+
+describe('drafts of modified posts', () => {
+  const edit = (title: string, savedAt: number) =>
+    ({ ...WritingActions.saveModifyDraft('free', 42, { title }), savedAt }) as const;
+
+  test('the creator stamps the time; the post number is the id', () => {
+    expect(WritingActions.saveModifyDraft('free', 42, { title: 't' })).toEqual({
+      type: WritingTypes.SAVE_MODIFY_DRAFT,
+      boardId: 'free',
+      postId: 42,
+      post: { title: 't' },
+      savedAt: expect.any(Number),
+    });
+    const state = run(edit('고친 제목', 7));
+    expect(modifyDraftOf(state.modifyPosts, 'free', '42')).toEqual({
+      id: 42,
+      title: '고친 제목',
+      boardId: 'free',
+      timestamp: 7,
+    });
+  });
+
+  test.each<[string, Parameters<typeof run>, Record<string, string[]>]>([
+    ['a later save of the same post wins', [edit('a', 1), edit('b', 2)], { free: ['42'] }],
+    [
+      'each post of a board keeps its own',
+      [edit('a', 1), { ...WritingActions.saveModifyDraft('free', 43, {}), savedAt: 2 }],
+      { free: ['42', '43'] },
+    ],
+    [
+      'removing one leaves the others; an emptied board goes',
+      [
+        edit('a', 1),
+        { ...WritingActions.saveModifyDraft('qna', 7, {}), savedAt: 2 },
+        WritingActions.removeModifyDraft('free', 42),
+      ],
+      { qna: ['7'] },
+    ],
+    [
+      'removing what was never kept changes nothing',
+      [WritingActions.removeModifyDraft('a', 1)],
+      {},
+    ],
+    [
+      'a post without a number or a record that is not one is not kept',
+      [
+        WritingActions.saveModifyDraft('free', '', { title: 'x' }),
+        WritingActions.saveModifyDraft('free', 42, 'x' as never),
+      ],
+      {},
+    ],
+  ])('%s', (_name, actions, kept) => {
+    const state = run(...actions);
+    expect(
+      Object.fromEntries(
+        Object.entries(state.modifyPosts).map(([board, map]) => [board, Object.keys(map)]),
+      ),
+    ).toEqual(kept);
+  });
+
+  test('new-post drafts and their question never see them', () => {
+    const state = run(edit('고친 글', 1), WritingActions.queryTempPost('free'));
+    expect(state.posts).toEqual({});
+    expect(state.queryResult).toBeNull();
+    expect(run(WritingActions.saveTempPost('free', { id: 42 })).modifyPosts).toEqual({});
+  });
+
+  test('they go with the member: a saved copy brings them back, another owner hides them', () => {
+    const mine = run(edit('내 글', 1));
+    const restored = reducer(INITIAL_STATE, WritingActions.restoreSession(mine));
+    expect(restored.modifyPosts).toEqual(mine.modifyPosts);
+    const other = reducer(mine, WritingActions.showDrafts('b', {}, 'a', mine));
+    expect(other.modifyPosts).toEqual({});
+  });
+
+  test('a stored copy is read safely: bodies upgraded, unreadable entries dropped', () => {
+    const stored = JSON.parse(
+      JSON.stringify({
+        modifyPosts: {
+          free: { 42: { title: 't', content: '예전 본문' }, 43: 'x', 44: null },
+          qna: [],
+          bad: 'x',
+        },
+      }),
+    );
+    const { modifyPosts } = reconcile(INITIAL_STATE, stored);
+    expect(Object.keys(modifyPosts)).toEqual(['free']);
+    expect(Object.keys(modifyPosts.free)).toEqual(['42']);
+    expect(modifyPosts.free['42'].content?.[0]).toMatchObject({
+      content: [expect.objectContaining({ text: '예전 본문' })],
+    });
+    const proto = reconcile(INITIAL_STATE, JSON.parse('{"modifyPosts":{"__proto__":{"1":{}}}}'));
+    expect(Object.getPrototypeOf(proto.modifyPosts)).toBe(Object.prototype);
+    expect(modifyDraftOf(proto.modifyPosts, 'constructor', 'name')).toBeNull();
   });
 });
 

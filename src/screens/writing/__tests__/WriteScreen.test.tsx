@@ -5,10 +5,18 @@ import { unsavedText } from '../../../controls/unsavedText';
 import { Routes } from '../../../core/config';
 import { navigation } from '../../../core/navigation';
 import WriteUIActions, { WriteUITypes } from '../../../state/writeUI';
-import WritingActions, { WritingTypes, type TempPost } from '../../../state/writing';
+import type { RootState } from '../../../state/root';
+import WritingActions, {
+  INITIAL_STATE,
+  modifyDraftOf,
+  reconcile,
+  WritingTypes,
+  type TempPost,
+} from '../../../state/writing';
 import { createFakeAppState, createFakePhotos } from '../../../testing/platform';
 import { resetKit } from '../../../testing/screens/mainScreenKit';
 import { recoveredPhotosText } from '../usePhotoUpload';
+import { MODIFY_DRAFT_QUESTION } from '../modifyDraft';
 import { COMPONENTS_FAILED, EDITOR_NOT_READY, REPLACE_DRAFT_TEXT } from '../WriteScreen';
 import { TEMP_SAVED, TITLE_OR_CONTENT_MISSING } from '../writeRules';
 import {
@@ -244,7 +252,7 @@ describe('modify mode', () => {
     { can_change_category: false, category_name: '잡담' },
   );
 
-  test('loads the post, keeps the category, and never saves a draft', async () => {
+  test('loads the post, keeps the category, and keeps it out of the new-post drafts', async () => {
     const kit = await renderWriting({ modify: { id: '42', board: FREE } });
     expect(kit.actionsOf(WriteUITypes.LOAD_MODIFY_COMPONENTS)).toEqual([
       expect.objectContaining({ boardId: 'free', postNo: '42' }),
@@ -275,6 +283,114 @@ describe('modify mode', () => {
     await kit.pressBack();
     await kit.press('close-dialog-save');
     expect(kit.routeName()).toBe(Routes.MainScreen);
+  });
+});
+
+describe('a modified post kept as a draft', () => {
+  const SITE_FORM = components(
+    [
+      { type: 'subject', parameter_name: 'subject', default_value: '고칠 글' },
+      { type: 'memo', parameter_name: 'memo', default_value: '<p>원래 본문</p>' },
+    ],
+    { can_change_category: false, category_name: '잡담' },
+  );
+  const form: typeof SITE_FORM = {
+    ...SITE_FORM,
+    hidden_options: (SITE_FORM.hidden_options ?? []).map((option) =>
+      option.parameter_name === 'no' ? { ...option, default_value: '42' } : option,
+    ),
+  };
+  const MODIFY = { modify: { id: '42', board: FREE } };
+  const kept = (kit: { state: () => RootState }) =>
+    modifyDraftOf(kit.state().writing.modifyPosts, 'free', '42');
+
+  async function modify(state: Partial<RootState> = {}) {
+    const kit = await renderWriting(MODIFY, { state });
+    await kit.answerComponents(form);
+    return kit;
+  }
+
+  // What storage gives a client started anew.
+  function restarted(kit: { state: () => RootState }): Partial<RootState> {
+    const stored: unknown = JSON.parse(JSON.stringify(kit.state().writing));
+    act(() => jest.runOnlyPendingTimers());
+    act(() => screen.unmount());
+    resetKit();
+    return { writing: reconcile(INITIAL_STATE, stored) };
+  }
+
+  async function editedAndRestarted() {
+    const kit = await modify();
+    await kit.tick(180_000);
+    expect(kept(kit)).toBeNull();
+    await kit.type('write-title', '고친 제목');
+    await kit.type(bodyInput().props.testID, '고친 본문');
+    await kit.tick(1000);
+    expect(kept(kit)).toMatchObject({ id: '42', title: '고친 제목', boardId: 'free' });
+    expect(kit.drafts()).toEqual([]);
+    return restarted(kit);
+  }
+
+  test('kept on a change, offered after a restart; "확인" puts it in place of the post', async () => {
+    const kit = await modify(await editedAndRestarted());
+    expect(screen.getByText(MODIFY_DRAFT_QUESTION)).toBeTruthy();
+    expect(screen.queryByTestId('write-title')).toBeNull();
+    await kit.press('modify-draft-dialog-confirm');
+    expect(screen.getByTestId('write-title').props.value).toBe('고친 제목');
+    // The site's text and the typed text are runs of their own.
+    expect(within(bodyInput()).getByText('고친')).toBeTruthy();
+    expect(within(bodyInput()).queryByText(/원래/)).toBeNull();
+    expect(kit.actionsOf(WritingTypes.SAVE_TEMP_POST)).toEqual([]);
+
+    await kit.press('write-complete');
+    expect(kit.actionsOf(WritingTypes.SAVE_POST)).toEqual([
+      expect.objectContaining({ params: expect.objectContaining({ subject: '고친 제목' }) }),
+    ]);
+    expect(kept(kit)).not.toBeNull();
+    await kit.dispatch(WriteUIActions.savePostSuccess(' ', ARTICLE_PATH));
+    expect(kit.routeName()).toBe(Routes.MainScreen);
+    expect(kept(kit)).toBeNull();
+  });
+
+  test('"취소" drops it and shows the post as the site has it', async () => {
+    const kit = await modify(await editedAndRestarted());
+    await kit.press('modify-draft-dialog-cancel');
+    expect(kept(kit)).toBeNull();
+    expect(screen.getByTestId('write-title').props.value).toBe('고칠 글');
+    expect(within(bodyInput()).getByText(/원래/)).toBeTruthy();
+    await kit.tick(180_000);
+    expect(kept(kit)).toBeNull();
+  });
+
+  test('a failed save keeps it; the close dialog\'s "네" drops it', async () => {
+    const kit = await modify(await editedAndRestarted());
+    await kit.press('modify-draft-dialog-confirm');
+    await kit.press('write-complete');
+    await kit.dispatch(WriteUIActions.savePostFailure('저장하지 못했습니다.'));
+    await kit.press('outcome-dialog-confirm');
+    expect(kept(kit)).not.toBeNull();
+    await kit.press('write-close');
+    await kit.press('close-dialog-yes');
+    expect(kept(kit)).toBeNull();
+  });
+
+  test("new posts and modified posts never meet each other's drafts", async () => {
+    const stored = await editedAndRestarted();
+    const fresh = await openNewPost({ state: stored });
+    expect(screen.queryByText(MODIFY_DRAFT_QUESTION)).toBeNull();
+    await fresh.type(bodyInput().props.testID, '새 글');
+    await fresh.tick(1000);
+    expect(fresh.drafts()).toEqual([expect.objectContaining({ boardId: 'free' })]);
+    const newDraft = fresh.drafts()[0];
+
+    const again = await modify(restarted(fresh));
+    await again.press('modify-draft-dialog-cancel');
+    expect(screen.getByTestId('write-title').props.value).toBe('고칠 글');
+    await again.type(bodyInput().props.testID, '다시 고친 본문');
+    await again.press('write-temp-save');
+    expect(again.drafts()).toEqual([newDraft]);
+    expect(screen.queryByText(REPLACE_DRAFT_TEXT)).toBeNull();
+    expect(kept(again)).toMatchObject({ title: '고칠 글' });
   });
 });
 
