@@ -29,7 +29,7 @@ export function Dialog({ visible, title, dismiss }: DialogProps) {
           style={styles.Dialog__Button}
         >
           <View style={styles.Dialog__ButtonFill}>
-            <Text style={styles.Dialog__ButtonText}>{'  확인  '}</Text>
+            <Text fontRole="control" style={styles.Dialog__ButtonText}>{'  확인  '}</Text>
           </View>
         </Touchable>
       </View>
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.black,
   },
-  Dialog__Button: { width: 96, height: 22, borderRadius: Metrics.buttonRadius, overflow: 'hidden' },
+  Dialog__Button: { width: 96, minHeight: 22, borderRadius: Metrics.buttonRadius, overflow: 'hidden' },
   Dialog__ButtonFill: {
     flex: 1,
     alignItems: 'center',

@@ -46,7 +46,9 @@ export function QuestionDialog({
           style={styles.QuestionDialog__Button}
         >
           <View style={styles.QuestionDialog__ButtonInner}>
-            <Text style={styles.QuestionDialog__ButtonText}>{cancelTitle}</Text>
+            <Text fontRole="control" style={styles.QuestionDialog__ButtonText}>
+              {cancelTitle}
+            </Text>
           </View>
         </Touchable>
         <View style={styles.QuestionDialog__ButtonDivider} />
@@ -57,7 +59,10 @@ export function QuestionDialog({
           style={styles.QuestionDialog__Button}
         >
           <View style={styles.QuestionDialog__ButtonInner}>
-            <Text style={[styles.QuestionDialog__ButtonText, styles.QuestionDialog__ConfirmText]}>
+            <Text
+              fontRole="control"
+              style={[styles.QuestionDialog__ButtonText, styles.QuestionDialog__ConfirmText]}
+            >
               {confirmTitle}
             </Text>
           </View>
@@ -80,7 +85,7 @@ const styles = StyleSheet.create({
     height: Metrics.horizontalLineHeight,
     backgroundColor: Colors.divider,
   },
-  QuestionDialog__Buttons: { flexDirection: 'row', height: 48 },
+  QuestionDialog__Buttons: { flexDirection: 'row', minHeight: 48 },
   QuestionDialog__Button: { flex: 1 },
   QuestionDialog__ButtonInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   QuestionDialog__ButtonDivider: { width: 1, backgroundColor: Colors.divider },

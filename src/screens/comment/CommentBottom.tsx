@@ -187,7 +187,7 @@ export function CommentBottom(props: CommentBottomProps) {
                     color={Colors.white}
                   />
                 ) : (
-                  <Text style={styles.CommentBottom__SendText}>등록</Text>
+                  <Text fontRole="control" style={styles.CommentBottom__SendText}>등록</Text>
                 )}
               </View>
             </Touchable>
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.baseMargin,
     minHeight: 36,
   },
-  CommentBottom__AnonymousSwitch: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  CommentBottom__AnonymousSwitch: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   CommentBottom__CheckBox: { width: 20, height: 20 },
   CommentBottom__AnonymousLabel: {
     marginLeft: Metrics.smallMargin,

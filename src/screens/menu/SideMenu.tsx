@@ -60,7 +60,9 @@ export function SideMenu() {
     >
       <View style={styles.SideMenu__Header}>
         <View style={styles.SideMenu__HeaderSpace} />
-        <Text style={styles.SideMenu__HeaderTitle}>게시판</Text>
+        <Text fontRole="bar" style={styles.SideMenu__HeaderTitle}>
+          게시판
+        </Text>
         <Icon
           testID="side-menu-close"
           accessibilityLabel="닫기"
@@ -176,7 +178,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGray,
   },
   SideMenu__Grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  SideMenu__Cell: { width: CELL_WIDTH, height: 28 },
+  SideMenu__Cell: { width: CELL_WIDTH, minHeight: 28 },
   SideMenu__CellInner: {
     flex: 1,
     flexDirection: 'row',
@@ -191,7 +193,7 @@ const styles = StyleSheet.create({
     color: Colors.title,
   },
   SideMenu__Row: {
-    height: Metrics.section,
+    minHeight: Metrics.section,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
