@@ -25,13 +25,16 @@ export default function App({ platform }: Props) {
     <Provider store={store}>
       <PlatformProvider services={services}>
         <PersistGate loading={null} persistor={persistor}>
-          <MenuProvider>
-            <View style={styles.App__Container}>
-              <StatusBarWrapper />
-              <AppNavigation />
-              <ToastHost />
-            </View>
-          </MenuProvider>
+          {/* One landmark around the client, the popup menus' layer included. */}
+          <View role="main" style={styles.App__Main}>
+            <MenuProvider>
+              <View style={styles.App__Container}>
+                <StatusBarWrapper />
+                <AppNavigation />
+                <ToastHost />
+              </View>
+            </MenuProvider>
+          </View>
         </PersistGate>
       </PlatformProvider>
     </Provider>
@@ -39,5 +42,6 @@ export default function App({ platform }: Props) {
 }
 
 const styles = StyleSheet.create({
+  App__Main: { flex: 1 },
   App__Container: { flex: 1, flexDirection: 'column', justifyContent: 'flex-start' },
 });

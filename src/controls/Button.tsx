@@ -23,7 +23,9 @@ export function Button({
   return (
     <Touchable testID={testID} accessibilityLabel={accessibilityLabel} onPress={onPress}>
       <View style={styles.Button__Wrapper}>
-        <Text fontRole="control" style={[styles.Button__Text, { color }]}>{title}</Text>
+        <Text fontRole="control" style={[styles.Button__Text, { color }]}>
+          {title}
+        </Text>
       </View>
     </Touchable>
   );

@@ -33,7 +33,12 @@ export function QuestionDialog({
   confirmTitle = '확인',
 }: QuestionDialogProps) {
   return (
-    <PopupDialog testID={testID} visible={visible} onTouchOutside={onTouchOutside}>
+    <PopupDialog
+      testID={testID}
+      accessibilityLabel={message}
+      visible={visible}
+      onTouchOutside={onTouchOutside}
+    >
       <Text style={[styles.QuestionDialog__Message, isBold && styles.QuestionDialog__MessageBold]}>
         {message}
       </Text>

@@ -37,7 +37,9 @@ export function ImageBlock({ block, index, isActive, onPress, onLongPress }: Ima
         />
         {block.main === true && (
           <View style={styles.ImageBlock__Badge}>
-            <Text fontRole="badge" style={styles.ImageBlock__BadgeText}>대표</Text>
+            <Text fontRole="badge" style={styles.ImageBlock__BadgeText}>
+              대표
+            </Text>
           </View>
         )}
       </View>

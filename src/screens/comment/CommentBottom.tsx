@@ -187,7 +187,9 @@ export function CommentBottom(props: CommentBottomProps) {
                     color={Colors.white}
                   />
                 ) : (
-                  <Text fontRole="control" style={styles.CommentBottom__SendText}>등록</Text>
+                  <Text fontRole="control" style={styles.CommentBottom__SendText}>
+                    등록
+                  </Text>
                 )}
               </View>
             </Touchable>

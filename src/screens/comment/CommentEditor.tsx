@@ -11,6 +11,7 @@ import type { PhotoRecord } from '../../content/types';
 import { useLatest } from '../../controls/hooks/useLatest';
 import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { QuestionDialog } from '../../controls/QuestionDialog';
+import { useFocusTrap } from '../../controls/hooks/useFocusTrap';
 import { usePlatform } from '../../platform/PlatformContext';
 import CommentActions, { type CommentState } from '../../state/comment';
 import type { RootState } from '../../state/root';
@@ -183,6 +184,7 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
   const onRefLatest = useLatest(onRef);
   // Edge to edge the window keeps its size under the keyboard: the bar rises by what it covers.
   const container = useRef<View>(null);
+  useFocusTrap(container, visible);
   const keyboardOverlap = useKeyboardOverlap((done) =>
     container.current?.measureInWindow((_x, y, _width, height) => done(y + height)),
   );

@@ -29,7 +29,10 @@ export function Tabs({ labels, testIDs, index, onChange, setIndex }: TabsProps) 
             style={styles.Tabs__Cell}
           >
             <View style={[styles.Tabs__Tab, selected && styles.Tabs__Selected]}>
-              <Text fontRole="bar" style={[styles.Tabs__Text, selected && styles.Tabs__SelectedText]}>
+              <Text
+                fontRole="bar"
+                style={[styles.Tabs__Text, selected && styles.Tabs__SelectedText]}
+              >
                 {label}
               </Text>
             </View>

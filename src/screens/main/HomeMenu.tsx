@@ -1,8 +1,11 @@
+import { useRef, useState } from 'react';
 import { I18nManager, Image, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { Colors } from '../../controls/Colors';
 import { Fonts } from '../../controls/Fonts';
+import { useBackKey } from '../../controls/hooks/useBackKey';
+import { useFocusTrap } from '../../controls/hooks/useFocusTrap';
 import { Images } from '../../controls/Images';
 import { Metrics } from '../../controls/Metrics';
 import { Text } from '../../controls/Text';
@@ -36,8 +39,10 @@ type RendererProps = ViewProps & { layouts: MenuLayouts };
 
 function HomeMenuRenderer({ style, children, layouts, ...other }: RendererProps) {
   const position = homeMenuPosition(computeContextPosition(layouts, I18nManager.isRTL));
+  const list = useRef<View>(null);
+  useFocusTrap(list);
   return (
-    <View {...other} style={[styles.HomeMenu__Options, style, position]}>
+    <View ref={list} {...other} style={[styles.HomeMenu__Options, style, position]}>
       {children}
     </View>
   );
@@ -50,9 +55,18 @@ export type HomeMenuProps = {
 
 // The logo button of the bottom bar and the list of the site's sections it opens.
 export function HomeMenu({ options, onSelect }: HomeMenuProps) {
+  const menu = useRef<Menu>(null);
+  const [isOpen, setOpen] = useState(false);
+  useBackKey(() => {
+    void menu.current?.close();
+    return true;
+  }, isOpen);
   return (
     <Menu
+      ref={menu}
       renderer={HomeMenuRenderer}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
       onSelect={(value: unknown) => {
         if (typeof value === 'string' && value !== '') onSelect(value);
       }}
@@ -69,6 +83,7 @@ export function HomeMenu({ options, onSelect }: HomeMenuProps) {
       <MenuOptions>
         <ScrollView
           testID="home-menu"
+          accessibilityRole="menu"
           style={styles.HomeMenu__List}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
@@ -78,6 +93,7 @@ export function HomeMenu({ options, onSelect }: HomeMenuProps) {
               key={`${index}-${entry.url}`}
               value={entry.url}
               accessibilityLabel={entry.title}
+              accessibilityRole="menuitem"
               style={styles.HomeMenu__Row}
             >
               <Text testID={`home-menu-${index}`} numberOfLines={1} style={styles.HomeMenu__Text}>
@@ -109,7 +125,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 5,
   },
-  HomeMenu__List: { height: 300 },
+  HomeMenu__List: { maxHeight: 300 },
   HomeMenu__Row: {
     height: Metrics.section,
     justifyContent: 'center',

@@ -13,6 +13,7 @@ import { Images } from '../../controls/Images';
 import { Metrics } from '../../controls/Metrics';
 import { Text } from '../../controls/Text';
 import { Touchable } from '../../controls/Touchable';
+import { useFocusTrap } from '../../controls/hooks/useFocusTrap';
 import WebActions, { type LinkEntry, type MenuGroup } from '../../state/web';
 import { RemoteImage } from '../main/RemoteImage';
 
@@ -33,6 +34,7 @@ export function SideMenu() {
   if (isDrawerOpen && !hasOpened) setHasOpened(true);
   const container = useRef<View>(null);
   useInert(container, !isDrawerOpen);
+  useFocusTrap(container, isDrawerOpen);
 
   // However the drawer closed, the menu choice is over.
   useEffect(() => {

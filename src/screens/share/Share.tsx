@@ -11,6 +11,7 @@ import { Text } from '../../controls/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
 import { useLater } from '../../controls/hooks/useLater';
+import { useFocusTrap } from '../../controls/hooks/useFocusTrap';
 import { createShareActions, shareRecord, type ShareTarget } from './shareActions';
 
 export type ShareHandle = { cancel(): void };
@@ -54,6 +55,9 @@ export function Share({ onRef }: ShareProps) {
     [share, clipboard, toast, device, later],
   );
 
+  const container = useRef<View>(null);
+  useFocusTrap(container, visible);
+
   if (!visible) return null;
 
   const press = (target: ShareTarget) => {
@@ -63,7 +67,7 @@ export function Share({ onRef }: ShareProps) {
   };
 
   return (
-    <View testID="share-sheet" style={styles.Share__Container}>
+    <View ref={container} testID="share-sheet" style={styles.Share__Container}>
       <Pressable
         testID="share-sheet-dim"
         accessibilityRole="button"
