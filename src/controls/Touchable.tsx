@@ -15,6 +15,8 @@ import { touchFeedback } from './touchFeedback';
 export type TouchableProps = {
   testID: string;
   accessibilityLabel?: string;
+  // What a press does, read after the name.
+  accessibilityHint?: string;
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
   onPressIn?: (event: GestureResponderEvent) => void;
