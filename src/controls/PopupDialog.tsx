@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -12,7 +12,7 @@ import {
 import { IS_WEB } from '../core/os';
 import { Colors } from './Colors';
 import { Metrics } from './Metrics';
-import { useFocusTrap } from './hooks/useFocusTrap';
+import { useFocusTrapOn } from './hooks/useFocusTrap';
 
 export type PopupDialogProps = {
   visible: boolean;
@@ -39,8 +39,9 @@ export function PopupDialog({
   style,
 }: PopupDialogProps) {
   const [scale] = useState(() => new Animated.Value(0));
-  const card = useRef<View>(null);
-  useFocusTrap(card, visible);
+  const [card, setCard] = useState<View | null>(null);
+  const cardRef = useCallback((view: View | null) => setCard(view), []);
+  useFocusTrapOn(card, visible);
 
   useEffect(() => {
     if (!visible) {
@@ -74,7 +75,7 @@ export function PopupDialog({
           style={styles.PopupDialog__Dim}
         />
         <Animated.View
-          ref={card}
+          ref={cardRef}
           testID={testID}
           style={[styles.PopupDialog__Card, { width, transform: [{ scale }] }, style]}
         >

@@ -30,7 +30,7 @@ describe('an overlay keeps the focus inside it', () => {
     at('menu').focus();
     const releaseSheet = trapFocus(at('sheet'));
     const releaseDialog = trapFocus(at('dialog'));
-    expect(inert().sort()).toEqual(['app', 'behind', 'portal']);
+    expect(inert()).toEqual(['app']);
     expect(document.activeElement).toBe(at('ok'));
 
     releaseDialog();
@@ -40,15 +40,30 @@ describe('an overlay keeps the focus inside it', () => {
     expect(document.activeElement).toBe(at('menu'));
   });
 
+  test('an overlay closing under another leaves the other trapped and hands it the way back', () => {
+    const { at, inert } = page();
+    at('menu').focus();
+    const releaseSheet = trapFocus(at('sheet'));
+    const releaseDialog = trapFocus(at('dialog'));
+    releaseSheet();
+    expect(inert().sort()).toEqual(['app']);
+    expect(document.activeElement).toBe(at('ok'));
+    at('sheet').remove();
+    releaseDialog();
+    expect(inert()).toEqual([]);
+    expect(document.activeElement).toBe(at('menu'));
+  });
+
   test('an overlay over its parent area only leaves the rest of the window alone', () => {
     const { at, inert } = page();
     const release = trapFocus(at('sheet'), 'parent');
     expect(inert()).toEqual([]);
     release();
     at('host').insertAdjacentHTML('afterbegin', '<div id="page"><a href="#a">글</a></div>');
-    trapFocus(at('sheet'), 'parent');
+    const releaseAgain = trapFocus(at('sheet'), 'parent');
     expect(inert()).toEqual(['page']);
     expect(document.activeElement).toBe(at('share'));
+    releaseAgain();
   });
 
   test('an overlay without a control takes the focus itself', () => {
@@ -57,8 +72,9 @@ describe('an overlay keeps the focus inside it', () => {
     expect(document.activeElement).toBe(at('share'));
     release();
     at('dialog').innerHTML = '<p>알림</p>';
-    trapFocus(at('dialog'));
+    const releaseDialog = trapFocus(at('dialog'));
     expect(document.activeElement).toBe(at('dialog'));
     expect(at('dialog').getAttribute('tabindex')).toBe('-1');
+    releaseDialog();
   });
 });

@@ -19,3 +19,12 @@ export function useFocusTrap(
     return trapFocus(node, extent);
   }, [ref, isOpen, extent]);
 }
+
+// The same for a view that appears after its owner, as a modal's content does: the owner keeps
+// the view from a callback ref in its state.
+export function useFocusTrapOn(view: View | null, isOpen = true): void {
+  useEffect(() => {
+    if (!IS_WEB || !isOpen || !view || typeof document === 'undefined') return;
+    return trapFocus(view as unknown as HTMLElement);
+  }, [view, isOpen]);
+}

@@ -5,7 +5,6 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-nat
 import { Colors } from '../../controls/Colors';
 import { Fonts } from '../../controls/Fonts';
 import { useBackKey } from '../../controls/hooks/useBackKey';
-import { useFocusTrap } from '../../controls/hooks/useFocusTrap';
 import { Images } from '../../controls/Images';
 import { Metrics } from '../../controls/Metrics';
 import { Text } from '../../controls/Text';
@@ -39,10 +38,8 @@ type RendererProps = ViewProps & { layouts: MenuLayouts };
 
 function HomeMenuRenderer({ style, children, layouts, ...other }: RendererProps) {
   const position = homeMenuPosition(computeContextPosition(layouts, I18nManager.isRTL));
-  const list = useRef<View>(null);
-  useFocusTrap(list);
   return (
-    <View ref={list} {...other} style={[styles.HomeMenu__Options, style, position]}>
+    <View {...other} style={[styles.HomeMenu__Options, style, position]}>
       {children}
     </View>
   );
