@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     height: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.pink,
+    backgroundColor: Colors.darkPink,
   },
   ImageBlock__BadgeText: { color: Colors.white, fontWeight: 'bold' },
 });

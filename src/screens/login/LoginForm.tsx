@@ -44,7 +44,7 @@ function Field({
         testID={`login-${name}`}
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor={Colors.darkGray}
+        placeholderTextColor={Colors.gray}
         value={value}
         onChangeText={onChange}
         secureTextEntry={secure}

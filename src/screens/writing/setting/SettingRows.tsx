@@ -187,7 +187,7 @@ export function SettingRowView({ row, actions }: { row: SettingRow; actions: Row
               accessibilityLabel={row.title}
               value={row.value}
               placeholder={row.placeholder}
-              placeholderTextColor={Colors.darkGray}
+              placeholderTextColor={Colors.gray}
               keyboardType={row.keyboard}
               numberOfLines={1}
               onChangeText={(text) => actions.onText(row, text)}
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
   },
   SettingRows__BoxText: { fontSize: Fonts.size.medium, color: Colors.black },
-  SettingRows__Placeholder: { fontSize: Fonts.size.medium, color: Colors.darkGray },
+  SettingRows__Placeholder: { fontSize: Fonts.size.medium, color: Colors.gray },
   SettingRows__Input: { paddingVertical: 0, fontSize: Fonts.size.medium, color: Colors.black },
   SettingRows__Error: {
     paddingHorizontal: 12,
