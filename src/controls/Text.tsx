@@ -25,12 +25,23 @@ const DEFAULT_FONT_SIZE = 14;
 // A nested text without a size of its own inherits its parent's, which is already scaled.
 const InsideText = createContext(false);
 
+// Korean wraps between words, not inside one.
+const KEEP_WORDS = { wordBreak: 'keep-all' } as unknown as TextStyle;
+
 function scaledStyle(
   style: StyleProp<TextStyle>,
   role: FontRole,
   isNested: boolean,
 ): StyleProp<TextStyle> {
   if (drawsScaledText) return style;
+  return [KEEP_WORDS, scaledSize(style, role, isNested)];
+}
+
+function scaledSize(
+  style: StyleProp<TextStyle>,
+  role: FontRole,
+  isNested: boolean,
+): StyleProp<TextStyle> {
   const factor = effectiveFontScale(systemFontScale(), role);
   if (factor === 1) return style;
   const flat = StyleSheet.flatten(style) ?? {};

@@ -38,6 +38,15 @@ describe('the browser draws text at the reader font size, capped by its role', (
     expect(fontSizes(<TextInput fontRole="control" style={{ fontSize: 18 }} />)).toEqual([27]);
   });
 
+  test('Korean wraps between words', () => {
+    let tree: ReturnType<typeof create> | undefined;
+    act(() => {
+      tree = create(<Text>비밀번호가 일치하지 않습니다</Text>);
+    });
+    const node = tree?.toJSON() as Node;
+    expect(StyleSheet.flatten(node.props.style as never)).toMatchObject({ wordBreak: 'keep-all' });
+  });
+
   test('a text without a size grows from the default, a nested one inherits its parent', () => {
     expect(
       fontSizes(

@@ -114,7 +114,12 @@ function SideMenuList({ menus, cafes, choose }: SideMenuListProps) {
                       height={Metrics.icons.small}
                     />
                   ) : (
-                    <View style={styles.SideMenu__NoIcon} />
+                    // An entry the site sends without an icon takes the site's logo.
+                    <Image
+                      source={Images.logo_icon}
+                      resizeMode="contain"
+                      style={styles.SideMenu__NoIcon}
+                    />
                   )}
                   <Text numberOfLines={1} style={styles.SideMenu__CellText}>
                     {option.title}
@@ -187,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
   },
-  SideMenu__NoIcon: { width: Metrics.icons.small },
+  SideMenu__NoIcon: { width: Metrics.icons.small, height: Metrics.icons.small },
   SideMenu__CellText: {
     flexShrink: 1,
     marginLeft: Metrics.smallMargin,
