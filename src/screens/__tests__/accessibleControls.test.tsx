@@ -28,7 +28,7 @@ function inaccessibleControls(): string[] {
   const faults: string[] = [];
   for (const node of hosts) {
     const props = node.props as Record<string, unknown>;
-    const isField = node.type === 'TextInput';
+    const isField = String(node.type) === 'TextInput';
     const isSwitch = props.onChange !== undefined && 'on' in props;
     const isPressable =
       typeof props.onClick === 'function' || props.onResponderRelease !== undefined;
@@ -65,7 +65,7 @@ describe('every control has a Korean name, a role and its state', () => {
   });
 
   test('on the settings of a member', async () => {
-    await openSettings({ setting: MEMBER });
+    await openSettings({ settings: MEMBER });
     expect(inaccessibleControls()).toEqual([]);
   });
 
