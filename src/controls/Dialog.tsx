@@ -13,10 +13,12 @@ export type DialogProps = {
   visible: boolean;
   title: string;
   dismiss: () => void;
+  // Tells of something done: the check mark stands in for the alert icon.
+  isNotice?: boolean;
 };
 
 // The confirmation dialog: a message under the alert icon and a single "확인".
-export function Dialog({ visible, title, dismiss }: DialogProps) {
+export function Dialog({ visible, title, dismiss, isNotice = false }: DialogProps) {
   return (
     <PopupDialog
       testID="dialog"
@@ -25,7 +27,13 @@ export function Dialog({ visible, title, dismiss }: DialogProps) {
       onTouchOutside={dismiss}
     >
       <View style={styles.Dialog__Content}>
-        <Image image={Images.alert} width={64} height={64} resizeMode="contain" />
+        <Image
+          testID="dialog-icon"
+          image={isNotice ? Images.check : Images.alert}
+          width={64}
+          height={64}
+          resizeMode="contain"
+        />
         <Text style={styles.Dialog__Message}>{title}</Text>
         <Touchable
           testID="dialog-confirm"
