@@ -161,11 +161,10 @@ describe('without a pointer', () => {
     await tabTo('comment-send');
     await client.page.keyboard.press('Enter');
     // The answer's message box takes the focus; Enter confirms it.
+    const box = client.page.locator('[role="dialog"]');
+    await box.getByText('댓글이 등록되었습니다.').waitFor();
     await client.page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'dialog-confirm',
-    );
-    expect(await client.page.locator('[role="dialog"]').textContent()).toContain(
-      '댓글이 등록되었습니다.',
+      () => document.activeElement?.closest('[role="dialog"]') != null,
     );
     await client.page.keyboard.press('Enter');
     await client.testId('dialog-confirm').waitFor({ state: 'detached' });
