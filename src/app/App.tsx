@@ -26,14 +26,17 @@ export default function App({ platform }: Props) {
     <Provider store={store}>
       <PlatformProvider services={services}>
         <PersistGate loading={null} persistor={persistor}>
-          <MenuProvider>
-            <View style={styles.App__Container}>
-              <StatusBarWrapper />
-              <AppNavigation />
-              <ToastHost />
-              <NotificationBanner />
-            </View>
-          </MenuProvider>
+          {/* One landmark around the client, the popup menus' layer included. */}
+          <View role="main" style={styles.App__Main}>
+            <MenuProvider>
+              <View style={styles.App__Container}>
+                <StatusBarWrapper />
+                <AppNavigation />
+                <ToastHost />
+                <NotificationBanner />
+              </View>
+            </MenuProvider>
+          </View>
         </PersistGate>
       </PlatformProvider>
     </Provider>
@@ -41,5 +44,6 @@ export default function App({ platform }: Props) {
 }
 
 const styles = StyleSheet.create({
+  App__Main: { flex: 1 },
   App__Container: { flex: 1, flexDirection: 'column', justifyContent: 'flex-start' },
 });

@@ -23,7 +23,9 @@ export function Button({
   return (
     <Touchable testID={testID} accessibilityLabel={accessibilityLabel} onPress={onPress}>
       <View style={styles.Button__Wrapper}>
-        <Text style={[styles.Button__Text, { color }]}>{title}</Text>
+        <Text fontRole="control" style={[styles.Button__Text, { color }]}>
+          {title}
+        </Text>
       </View>
     </Touchable>
   );
@@ -31,7 +33,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   Button__Wrapper: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,14 +13,27 @@ export type DialogProps = {
   visible: boolean;
   title: string;
   dismiss: () => void;
+  // Tells of something done: the check mark stands in for the alert icon.
+  isNotice?: boolean;
 };
 
 // The confirmation dialog: a message under the alert icon and a single "확인".
-export function Dialog({ visible, title, dismiss }: DialogProps) {
+export function Dialog({ visible, title, dismiss, isNotice = false }: DialogProps) {
   return (
-    <PopupDialog testID="dialog" visible={visible} onTouchOutside={dismiss}>
+    <PopupDialog
+      testID="dialog"
+      accessibilityLabel={title}
+      visible={visible}
+      onTouchOutside={dismiss}
+    >
       <View style={styles.Dialog__Content}>
-        <Image image={Images.alert} width={64} height={64} resizeMode="contain" />
+        <Image
+          testID="dialog-icon"
+          image={isNotice ? Images.check : Images.alert}
+          width={64}
+          height={64}
+          resizeMode="contain"
+        />
         <Text style={styles.Dialog__Message}>{title}</Text>
         <Touchable
           testID="dialog-confirm"
@@ -29,7 +42,9 @@ export function Dialog({ visible, title, dismiss }: DialogProps) {
           style={styles.Dialog__Button}
         >
           <View style={styles.Dialog__ButtonFill}>
-            <Text style={styles.Dialog__ButtonText}>{'  확인  '}</Text>
+            <Text fontRole="control" style={styles.Dialog__ButtonText}>
+              {'  확인  '}
+            </Text>
           </View>
         </Touchable>
       </View>
@@ -51,7 +66,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.black,
   },
-  Dialog__Button: { width: 96, height: 22, borderRadius: Metrics.buttonRadius, overflow: 'hidden' },
+  Dialog__Button: {
+    width: 96,
+    minHeight: 22,
+    borderRadius: Metrics.buttonRadius,
+    overflow: 'hidden',
+  },
   Dialog__ButtonFill: {
     flex: 1,
     alignItems: 'center',

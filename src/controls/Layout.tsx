@@ -20,7 +20,7 @@ import { Icon } from './Icon';
 import { Images } from './Images';
 import { KeyboardClearance } from './KeyboardClearance';
 import { Metrics } from './Metrics';
-import { Text as PlainText } from './Text';
+import { Text as PlainText, type FontRole } from './Text';
 import { Touchable } from './Touchable';
 
 type BoxProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
@@ -46,11 +46,22 @@ type TextBlockProps = {
   color?: string;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  fontRole?: FontRole;
 };
 
-export function Title({ children, color = Colors.gray, style, numberOfLines }: TextBlockProps) {
+export function Title({
+  children,
+  color = Colors.gray,
+  style,
+  numberOfLines,
+  fontRole,
+}: TextBlockProps) {
   return (
-    <PlainText numberOfLines={numberOfLines} style={[styles.components__Title, { color }, style]}>
+    <PlainText
+      numberOfLines={numberOfLines}
+      fontRole={fontRole}
+      style={[styles.components__Title, { color }, style]}
+    >
       {children}
     </PlainText>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -12,12 +12,15 @@ import {
 import { IS_WEB } from '../core/os';
 import { Colors } from './Colors';
 import { Metrics } from './Metrics';
+import { useFocusTrapOn } from './hooks/useFocusTrap';
 
 export type PopupDialogProps = {
   visible: boolean;
   // A touch outside the dialog, and the back key while it is open.
   onTouchOutside: () => void;
   testID: string;
+  // What a screen reader announces as the dialog's name.
+  accessibilityLabel: string;
   children: ReactNode;
   width?: number;
   style?: StyleProp<ViewStyle>;
@@ -30,11 +33,15 @@ export function PopupDialog({
   visible,
   onTouchOutside,
   testID,
+  accessibilityLabel,
   children,
   width = Metrics.screenWidth * 0.8,
   style,
 }: PopupDialogProps) {
   const [scale] = useState(() => new Animated.Value(0));
+  const [card, setCard] = useState<View | null>(null);
+  const cardRef = useCallback((view: View | null) => setCard(view), []);
+  useFocusTrapOn(card, visible);
 
   useEffect(() => {
     if (!visible) {
@@ -56,6 +63,7 @@ export function PopupDialog({
       visible={visible}
       animationType="none"
       onRequestClose={onTouchOutside}
+      accessibilityLabel={accessibilityLabel}
       statusBarTranslucent
     >
       <View style={styles.PopupDialog__Overlay}>
@@ -67,6 +75,7 @@ export function PopupDialog({
           style={styles.PopupDialog__Dim}
         />
         <Animated.View
+          ref={cardRef}
           testID={testID}
           style={[styles.PopupDialog__Card, { width, transform: [{ scale }] }, style]}
         >

@@ -33,7 +33,12 @@ export function QuestionDialog({
   confirmTitle = '확인',
 }: QuestionDialogProps) {
   return (
-    <PopupDialog testID={testID} visible={visible} onTouchOutside={onTouchOutside}>
+    <PopupDialog
+      testID={testID}
+      accessibilityLabel={message}
+      visible={visible}
+      onTouchOutside={onTouchOutside}
+    >
       <Text style={[styles.QuestionDialog__Message, isBold && styles.QuestionDialog__MessageBold]}>
         {message}
       </Text>
@@ -46,7 +51,9 @@ export function QuestionDialog({
           style={styles.QuestionDialog__Button}
         >
           <View style={styles.QuestionDialog__ButtonInner}>
-            <Text style={styles.QuestionDialog__ButtonText}>{cancelTitle}</Text>
+            <Text fontRole="control" style={styles.QuestionDialog__ButtonText}>
+              {cancelTitle}
+            </Text>
           </View>
         </Touchable>
         <View style={styles.QuestionDialog__ButtonDivider} />
@@ -57,7 +64,10 @@ export function QuestionDialog({
           style={styles.QuestionDialog__Button}
         >
           <View style={styles.QuestionDialog__ButtonInner}>
-            <Text style={[styles.QuestionDialog__ButtonText, styles.QuestionDialog__ConfirmText]}>
+            <Text
+              fontRole="control"
+              style={[styles.QuestionDialog__ButtonText, styles.QuestionDialog__ConfirmText]}
+            >
               {confirmTitle}
             </Text>
           </View>
@@ -80,7 +90,7 @@ const styles = StyleSheet.create({
     height: Metrics.horizontalLineHeight,
     backgroundColor: Colors.divider,
   },
-  QuestionDialog__Buttons: { flexDirection: 'row', height: 48 },
+  QuestionDialog__Buttons: { flexDirection: 'row', minHeight: 48 },
   QuestionDialog__Button: { flex: 1 },
   QuestionDialog__ButtonInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   QuestionDialog__ButtonDivider: { width: 1, backgroundColor: Colors.divider },

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Text } from './Text';
 import { TextButton } from './TextButton';
+import { useFocusTrap } from './hooks/useFocusTrap';
 
 type Props = {
   testID: string;
@@ -17,8 +18,11 @@ type Props = {
 
 // A notice covering the page area with a "다시시도" button under it.
 export function StatusNotice({ testID, retryTestID, text, onRetry, children }: Props) {
+  const container = useRef<View>(null);
+  // The page it covers leaves the keyboard order; the bars around stay in reach.
+  useFocusTrap(container, true, 'parent');
   return (
-    <View testID={testID} style={styles.StatusNotice__Container}>
+    <View ref={container} testID={testID} style={styles.StatusNotice__Container}>
       <Text style={styles.StatusNotice__Text}>{text}</Text>
       <View style={styles.StatusNotice__Space} />
       <TextButton

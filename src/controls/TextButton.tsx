@@ -66,7 +66,9 @@ export function TextButton({
           wrapperStyle,
         ]}
       >
-        <Text style={[styles.TextButton__Text, { color, fontSize }]}>{title}</Text>
+        <Text fontRole="control" style={[styles.TextButton__Text, { color, fontSize }]}>
+          {title}
+        </Text>
       </View>
     </Touchable>
   );

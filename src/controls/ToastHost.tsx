@@ -1,23 +1,35 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Text } from './Text';
+import type { NavTree } from '../state/nav';
 import { toastHost, type ToastEntry } from './toastHost';
+import { focusedRouteKey, hasOutlivedItsScreen } from './toastScreens';
 
 // One toast at a time over every screen; a newer one replaces the one shown.
 export function ToastHost() {
-  const [entry, setEntry] = useState<ToastEntry | null>(null);
+  const [shown, setShown] = useState<{ entry: ToastEntry; moves: number } | null>(null);
+  const screenKey = useSelector((state: { nav: NavTree }) => focusedRouteKey(state.nav));
+  // Each change of the screen in front counts a move.
+  const [screen, setScreen] = useState({ key: screenKey, moves: 0 });
+  if (screen.key !== screenKey) setScreen({ key: screenKey, moves: screen.moves + 1 });
+  const moves = useRef(0);
+  useEffect(() => {
+    moves.current = screen.moves;
+  }, [screen]);
 
-  useEffect(() => toastHost.subscribe(setEntry), []);
+  useEffect(() => toastHost.subscribe((entry) => setShown({ entry, moves: moves.current })), []);
 
   useEffect(() => {
-    if (!entry) return;
-    const timer = setTimeout(() => setEntry(null), entry.durationMs);
+    if (!shown) return;
+    const timer = setTimeout(() => setShown(null), shown.entry.durationMs);
     return () => clearTimeout(timer);
-  }, [entry]);
+  }, [shown]);
 
+  const entry = shown && !hasOutlivedItsScreen(shown.moves, screen.moves) ? shown.entry : null;
   if (!entry) return null;
   const place =
     entry.position === 'center'

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import {
   Pressable,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
   TouchableHighlight,
   type GestureResponderEvent,
   type Insets,
@@ -15,6 +17,11 @@ import { touchFeedback } from './touchFeedback';
 export type TouchableProps = {
   testID: string;
   accessibilityLabel?: string;
+  // What a press does, read after the name.
+  accessibilityHint?: string;
+  // Further things a screen reader offers to do with the control.
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
   onPressIn?: (event: GestureResponderEvent) => void;

@@ -7,9 +7,33 @@ const chain = createBackChain();
 const GUARD = { larkspurBackGuard: true };
 let installed = false;
 
+const reachedWindow = new WeakSet<KeyboardEvent>();
+
+function isBackKey(event: KeyboardEvent): boolean {
+  // Escape during a Hangul composition only cancels the syllable being typed.
+  return event.key === 'Escape' && !event.repeat && !event.isComposing && !isModalOpen();
+}
+
+// As on Android, where a modal window takes the back key before the screens, an open modal
+// closes itself on Escape (React Native Web's Modal listens for it) and the screens wait.
+function isModalOpen(): boolean {
+  return document.querySelector('[aria-modal="true"]') !== null;
+}
+
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+  reachedWindow.add(event);
+  if (!isBackKey(event) || event.defaultPrevented) return;
   if (chain.press()) event.preventDefault();
+}
+
+// Text fields stop their keys on the way up, so an Escape typed in one never reaches the window
+// listener above: seen on its way down, it is handled once the event is done, unless a listener
+// on the way claimed it.
+function onKeyDownCapture(event: KeyboardEvent): void {
+  if (!isBackKey(event)) return;
+  setTimeout(() => {
+    if (!reachedWindow.has(event) && !event.defaultPrevented) chain.press();
+  }, 0);
 }
 
 // The browser's back button first lands on the guard entry above the client's own entry; a
@@ -28,6 +52,7 @@ function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('keydown', onKeyDownCapture, true);
   window.addEventListener('popstate', onPopState);
   if (!isGuard(window.history.state)) window.history.pushState(GUARD, '');
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, Text as NativeText, TextInput } from 'react-native';
+import { AccessibilityInfo, FlatList, Text as NativeText, TextInput } from 'react-native';
 
 import { Metrics } from '../controls/Metrics';
 import type { ContentBlock, PictureBlock } from '../content/types';
@@ -105,6 +105,30 @@ describe('Editor', () => {
     expect(deletePhotos).toHaveBeenCalledWith(['p']);
     expect(screen.queryByText('사진선택')).toBeNull();
     expect(blockShapes(editor().getContent())).toEqual(['A\nB']);
+  });
+
+  test('a screen reader moves a picture by its actions, and hears each move', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { editor } = renderEditor([text('A'), image('p'), text('B')]);
+    const picture = () => screen.getByLabelText(/^사진/);
+    expect(picture().props.accessibilityActions).toEqual([
+      { name: 'moveUp', label: '위로 이동' },
+      { name: 'moveDown', label: '아래로 이동' },
+    ]);
+    const act = (actionName: string) =>
+      fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+    act('moveDown');
+    // The texts it leaves side by side join, as after a drag.
+    expect(blockShapes(editor().getContent())).toEqual(['A\nB', '[img:p]', '']);
+    expect(announce).toHaveBeenLastCalledWith('아래로 이동했습니다');
+    act('moveUp');
+    expect(announce).toHaveBeenLastCalledWith('위로 이동했습니다');
+    expect(blockShapes(editor().getContent())).toEqual(['', '[img:p]', 'A\nB']);
+    act('moveUp');
+    expect(announce).toHaveBeenLastCalledWith('맨 위입니다');
+    expect(blockShapes(editor().getContent())).toEqual(['', '[img:p]', 'A\nB']);
+    announce.mockRestore();
   });
 
   test('cancelling a sticker removes it without deleting a photo', () => {

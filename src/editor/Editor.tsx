@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   StyleSheet,
   View,
@@ -52,6 +53,7 @@ import type { MyName } from './model/nameTag';
 import type { ImageRecord } from './model/newImageComponent';
 import { onClickWidthChangeOption } from './model/onClickWidthChangeOption';
 import { onValueChanged } from './model/onValueChanged';
+import { moveAnnouncement, moveBlock, shownOrder } from './model/moveBlock';
 import { removeImage } from './model/removeImage';
 import { RichTextInput, type RichTextInputHandle } from './RichTextInput';
 import { StickerBlock } from './StickerBlock';
@@ -297,6 +299,16 @@ export function Editor({
 
   // The rows are redrawn only when their own block changes, or when something every row shows
   // does (order, refresh markers, styles): a keystroke redraws one row, not all of them.
+  // The accessibility actions' move: the same change as a drag, told to the screen reader.
+  const moveByAction = (id: string, step: -1 | 1) => {
+    const before = latest.current;
+    const blocks = moveBlock(before.items, indexOfBlock(id), step);
+    const next = blocks ? onValueChanged(before, blocks, false) : before;
+    const isMoved = shownOrder(next.items) !== shownOrder(before.items);
+    if (isMoved) commit(next, true);
+    AccessibilityInfo.announceForAccessibility(moveAnnouncement(step, isMoved));
+  };
+
   const order = model.items.map((block) => block.id).join(' ');
   const renderBlock = ({ item: block, drag, isActive }: RenderItemParams<ContentBlock>) => {
     const index = latest.current.items.indexOf(block);
@@ -340,6 +352,7 @@ export function Editor({
         isActive={isActive}
         onPress={() => openDialog(block.id, 'change')}
         onLongPress={CAN_DRAG ? drag : undefined}
+        onMove={(step) => moveByAction(block.id, step)}
       />
     );
   };

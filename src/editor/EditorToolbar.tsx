@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   EditorToolbar__Button: { marginLeft: 4 },
-  EditorToolbar__ButtonWrapper: { height: 24 },
+  EditorToolbar__ButtonWrapper: { minHeight: 24 },
 });

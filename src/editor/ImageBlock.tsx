@@ -14,19 +14,38 @@ export type ImageBlockProps = {
   isActive: boolean;
   onPress: () => void;
   onLongPress?: () => void;
+  // A screen reader's way to move the picture, where dragging is out of reach.
+  onMove?: (step: -1 | 1) => void;
 };
+
+const MOVE_ACTIONS = [
+  { name: 'moveUp', label: '위로 이동' },
+  { name: 'moveDown', label: '아래로 이동' },
+] as const;
 
 const DRAGGED_SCALE = 0.8;
 
-export function ImageBlock({ block, index, isActive, onPress, onLongPress }: ImageBlockProps) {
+export function ImageBlock({
+  block,
+  index,
+  isActive,
+  onPress,
+  onLongPress,
+  onMove,
+}: ImageBlockProps) {
   const size = imageDisplaySize(block, EDITOR_SIZES);
   const scale = isActive ? DRAGGED_SCALE : 1;
   return (
     <Touchable
       testID={`editor-image-${index}`}
-      accessibilityLabel="사진"
+      accessibilityLabel={block.main === true ? '사진, 대표' : '사진'}
       onPress={onPress}
       onLongPress={onLongPress}
+      accessibilityActions={onMove ? MOVE_ACTIONS : undefined}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'moveUp') onMove?.(-1);
+        if (event.nativeEvent.actionName === 'moveDown') onMove?.(1);
+      }}
     >
       <View style={styles.ImageBlock__Container}>
         <Image
@@ -37,7 +56,9 @@ export function ImageBlock({ block, index, isActive, onPress, onLongPress }: Ima
         />
         {block.main === true && (
           <View style={styles.ImageBlock__Badge}>
-            <Text style={styles.ImageBlock__BadgeText}>대표</Text>
+            <Text fontRole="badge" style={styles.ImageBlock__BadgeText}>
+              대표
+            </Text>
           </View>
         )}
       </View>
@@ -55,7 +76,7 @@ const styles = StyleSheet.create({
     height: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.pink,
+    backgroundColor: Colors.darkPink,
   },
   ImageBlock__BadgeText: { color: Colors.white, fontWeight: 'bold' },
 });

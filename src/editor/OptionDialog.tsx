@@ -38,6 +38,7 @@ export function OptionDialog({
   return (
     <PopupDialog
       testID={testID}
+      accessibilityLabel={title}
       visible={visible}
       onTouchOutside={closeOnTouchOutside ? onClose : stay}
     >

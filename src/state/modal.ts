@@ -3,21 +3,22 @@ import { ImmutableRecord } from '../core/records';
 
 /* ------------- State ------------- */
 
-export type ModalState = Readonly<{ visible: boolean; message?: string }>;
+// A notice tells of something done; the rest are failures and questions.
+export type ModalState = Readonly<{ visible: boolean; message?: string; isNotice?: boolean }>;
 
 /* ------------- Types and Action Creators ------------- */
 
 const { Types, Creators } = createActions<{
-  confirmModal: [message?: string];
+  confirmModal: [message?: string, isNotice?: boolean];
   confirmYes: [];
   confirmNo: [];
-  showModal: [message?: string];
+  showModal: [message?: string, isNotice?: boolean];
   hideModal: [];
 }>({
-  confirmModal: ['message'],
+  confirmModal: ['message', 'isNotice'],
   confirmYes: null,
   confirmNo: null,
-  showModal: ['message'],
+  showModal: ['message', 'isNotice'],
   hideModal: null,
 });
 
@@ -32,8 +33,11 @@ export const INITIAL_STATE: ModalState = ImmutableRecord.create({ visible: false
 
 type S = ModalState;
 
-const showModal = (state: S, { message }: { message?: string }): S =>
-  ImmutableRecord.merge(state, { message, visible: true });
+// A failure shown over a notice loses the notice's mark.
+const showModal = (_state: S, { message, isNotice }: { message?: string; isNotice?: boolean }): S =>
+  ImmutableRecord.create(
+    isNotice === true ? { visible: true, message, isNotice: true } : { visible: true, message },
+  );
 
 const hideModal = (): S => ImmutableRecord.create({ visible: false });
 

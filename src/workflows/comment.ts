@@ -26,8 +26,8 @@ type CommentTarget = {
   reply?: boolean;
 };
 
-export function* confirmModal({ message }: { message?: string }) {
-  yield put(ModalActions.showModal(message));
+export function* confirmModal({ message, isNotice }: { message?: string; isNotice?: boolean }) {
+  yield put(ModalActions.showModal(message, isNotice));
   const answer: { yes?: unknown } = yield race({
     yes: take(ModalTypes.CONFIRM_YES),
     no: take(ModalTypes.CONFIRM_NO),
@@ -144,7 +144,7 @@ export function* saveComment({ url, params }: { url: string; params: Record<stri
   // A 200 without a word, or with a garbled one, is no answer: the comment may not have been kept.
   if (result.ok && result.data.trim() !== '' && !isBrokenJson(result.data)) {
     yield put(CommentActions.saveCommentSuccess());
-    yield call(confirmModal, { message: result.data });
+    yield call(confirmModal, { message: result.data, isNotice: true });
     return;
   }
   yield put(CommentActions.saveCommentFailure(failureText(result.ok ? '' : result.data)));

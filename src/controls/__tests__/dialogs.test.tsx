@@ -20,6 +20,11 @@ describe('Dialog', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
+  test('a notice of something done shows the check mark instead', () => {
+    render(<Dialog visible isNotice title="댓글이 등록되었습니다." dismiss={jest.fn()} />);
+    expect(screen.getByTestId('dialog-icon').props.source).toBe(Images.check);
+  });
+
   test('a touch outside dismisses it; a touch on the message does not', () => {
     const dismiss = jest.fn();
     render(<Dialog visible title="저장되었습니다." dismiss={dismiss} />);

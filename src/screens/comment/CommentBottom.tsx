@@ -187,7 +187,9 @@ export function CommentBottom(props: CommentBottomProps) {
                     color={Colors.white}
                   />
                 ) : (
-                  <Text style={styles.CommentBottom__SendText}>등록</Text>
+                  <Text fontRole="control" style={styles.CommentBottom__SendText}>
+                    등록
+                  </Text>
                 )}
               </View>
             </Touchable>
@@ -226,7 +228,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.baseMargin,
     minHeight: 36,
   },
-  CommentBottom__AnonymousSwitch: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  CommentBottom__AnonymousSwitch: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   CommentBottom__CheckBox: { width: 20, height: 20 },
   CommentBottom__AnonymousLabel: {
     marginLeft: Metrics.smallMargin,
@@ -256,13 +258,14 @@ const styles = StyleSheet.create({
     maxHeight: 120,
     marginBottom: 8,
     paddingVertical: 0,
+    paddingHorizontal: Metrics.smallMargin,
     fontSize: 16,
     lineHeight: 24,
     textAlignVertical: 'top',
     color: Colors.black,
   },
   CommentBottom__InputWithPhoto: { minHeight: 80 },
-  CommentBottom__SendColumn: { width: 54, alignItems: 'center' },
+  CommentBottom__SendColumn: { width: 54, marginRight: Metrics.smallMargin, alignItems: 'center' },
   CommentBottom__Photo: {
     width: 48,
     height: 48,

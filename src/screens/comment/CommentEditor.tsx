@@ -12,6 +12,7 @@ import { useLatest } from '../../controls/hooks/useLatest';
 import { useUnsavedText } from '../../controls/hooks/useUnsavedText';
 import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { QuestionDialog } from '../../controls/QuestionDialog';
+import { useFocusTrap } from '../../controls/hooks/useFocusTrap';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useRecoveredPhotos } from '../../controls/hooks/useRecoveredPhotos';
 import CommentActions, { type CommentState } from '../../state/comment';
@@ -225,6 +226,7 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
   const onRefLatest = useLatest(onRef);
   // Edge to edge the window keeps its size under the keyboard: the bar rises by what it covers.
   const container = useRef<View>(null);
+  useFocusTrap(container, visible);
   const keyboardOverlap = useKeyboardOverlap((done) =>
     container.current?.measureInWindow((_x, y, _width, height) => done(y + height)),
   );

@@ -51,7 +51,7 @@ export function CommentTopNav({ visible, isReply, top, onClose }: CommentTopNavP
         onPress={onClose}
       />
       <View style={styles.CommentTopNav__Center}>
-        <Text testID="comment-title" style={styles.CommentTopNav__TitleText}>
+        <Text testID="comment-title" fontRole="bar" style={styles.CommentTopNav__TitleText}>
           {isReply ? '답댓글쓰기' : '댓글쓰기'}
         </Text>
       </View>

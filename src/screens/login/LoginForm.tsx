@@ -44,7 +44,7 @@ function Field({
         testID={`login-${name}`}
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor={Colors.darkGray}
+        placeholderTextColor={Colors.gray}
         value={value}
         onChangeText={onChange}
         secureTextEntry={secure}
@@ -114,7 +114,9 @@ export function LoginForm({ initialUserId, busy, onSubmit, onInvalid }: LoginFor
           {busy ? (
             <ActivityIndicator testID="login-busy" color={Colors.white} />
           ) : (
-            <Text style={styles.LoginForm__SubmitText}>로그인</Text>
+            <Text fontRole="control" style={styles.LoginForm__SubmitText}>
+              로그인
+            </Text>
           )}
         </View>
       </Touchable>
@@ -123,19 +125,25 @@ export function LoginForm({ initialUserId, busy, onSubmit, onInvalid }: LoginFor
 }
 
 const styles = StyleSheet.create({
-  LoginForm__Container: { height: 200, justifyContent: 'flex-start' },
+  LoginForm__Container: { minHeight: 200, justifyContent: 'flex-start' },
   LoginForm__Field: {
-    height: 50,
+    minHeight: 50,
     marginTop: 10,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderColor: Colors.darkGray,
   },
-  LoginForm__Input: { flex: 1, height: 48, fontSize: Fonts.size.regular, color: Colors.black },
+  LoginForm__Input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    fontSize: Fonts.size.regular,
+    color: Colors.black,
+  },
   LoginForm__Clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   LoginForm__ClearText: { fontSize: Fonts.size.h5, color: Colors.gray },
-  LoginForm__Submit: { marginTop: 20, height: 40 },
+  LoginForm__Submit: { marginTop: 20, minHeight: 40 },
   LoginForm__SubmitFill: {
     flex: 1,
     alignItems: 'center',

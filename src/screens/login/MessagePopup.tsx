@@ -17,7 +17,12 @@ export type MessagePopupProps = {
 // A short notice with one "확인"; a tap outside closes it too. Shown while a title is set.
 export function MessagePopup({ testID, title, message = '', onClose }: MessagePopupProps) {
   return (
-    <PopupDialog testID={testID} visible={title !== null} onTouchOutside={onClose}>
+    <PopupDialog
+      testID={testID}
+      accessibilityLabel={title ?? ''}
+      visible={title !== null}
+      onTouchOutside={onClose}
+    >
       <View style={styles.MessagePopup__Content}>
         <Text style={styles.MessagePopup__Title}>{title ?? ''}</Text>
         {message !== '' && <Text style={styles.MessagePopup__Message}>{message}</Text>}

@@ -29,7 +29,10 @@ export function Tabs({ labels, testIDs, index, onChange, setIndex }: TabsProps) 
             style={styles.Tabs__Cell}
           >
             <View style={[styles.Tabs__Tab, selected && styles.Tabs__Selected]}>
-              <Text style={[styles.Tabs__Text, selected && styles.Tabs__SelectedText]}>
+              <Text
+                fontRole="bar"
+                style={[styles.Tabs__Text, selected && styles.Tabs__SelectedText]}
+              >
                 {label}
               </Text>
             </View>
@@ -44,7 +47,7 @@ const styles = StyleSheet.create({
   Tabs__Row: { flexDirection: 'row' },
   Tabs__Cell: { flex: 1 },
   Tabs__Tab: {
-    height: 40,
+    minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

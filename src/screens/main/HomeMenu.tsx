@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { I18nManager, Image, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../core/backHandler';
-
 import { Colors } from '../../controls/Colors';
 import { Fonts } from '../../controls/Fonts';
+import { useBackKey } from '../../controls/hooks/useBackKey';
 import { Images } from '../../controls/Images';
 import { Metrics } from '../../controls/Metrics';
 import { Text } from '../../controls/Text';
@@ -54,23 +53,17 @@ export type HomeMenuProps = {
 // The logo button of the bottom bar and the list of the site's sections it opens.
 export function HomeMenu({ options, onSelect }: HomeMenuProps) {
   const menu = useRef<Menu>(null);
-  const [open, setOpen] = useState(false);
-  // While the list is open the back key closes it, before the page under it goes back.
-  useEffect(() => {
-    if (!open) return undefined;
-    const close = () => {
-      void menu.current?.close();
-      return true;
-    };
-    handleAndroidBackButton(close);
-    return () => removeAndroidBackButtonHandler(close);
-  }, [open]);
+  const [isOpen, setOpen] = useState(false);
+  useBackKey(() => {
+    void menu.current?.close();
+    return true;
+  }, isOpen);
   return (
     <Menu
       ref={menu}
+      renderer={HomeMenuRenderer}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
-      renderer={HomeMenuRenderer}
       onSelect={(value: unknown) => {
         if (typeof value === 'string' && value !== '') onSelect(value);
       }}
@@ -87,6 +80,7 @@ export function HomeMenu({ options, onSelect }: HomeMenuProps) {
       <MenuOptions>
         <ScrollView
           testID="home-menu"
+          accessibilityRole="menu"
           style={styles.HomeMenu__List}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
@@ -96,6 +90,7 @@ export function HomeMenu({ options, onSelect }: HomeMenuProps) {
               key={`${index}-${entry.url}`}
               value={entry.url}
               accessibilityLabel={entry.title}
+              accessibilityRole="menuitem"
               style={styles.HomeMenu__Row}
             >
               <Text testID={`home-menu-${index}`} numberOfLines={1} style={styles.HomeMenu__Text}>
@@ -127,7 +122,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 5,
   },
-  HomeMenu__List: { height: 300 },
+  HomeMenu__List: { maxHeight: 300 },
   HomeMenu__Row: {
     height: Metrics.section,
     justifyContent: 'center',

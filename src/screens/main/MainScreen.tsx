@@ -347,6 +347,7 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
       <Dialog
         visible={modal.visible}
         title={modal.message ?? ''}
+        isNotice={modal.isNotice === true}
         dismiss={() => dispatch(ModalActions.confirmYes())}
       />
       <CommentEditor

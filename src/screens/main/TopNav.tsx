@@ -61,7 +61,7 @@ export function TopNav({
                   <View style={styles.TopNav__IconSpace} />
                 </>
               ) : null}
-              <Text numberOfLines={1} style={styles.TopNav__TitleText}>
+              <Text numberOfLines={1} fontRole="bar" style={styles.TopNav__TitleText}>
                 {title}
               </Text>
             </View>

@@ -14,6 +14,7 @@ import { Metrics } from '../../controls/Metrics';
 import { Text } from '../../controls/Text';
 import { TextButton } from '../../controls/TextButton';
 import { Touchable } from '../../controls/Touchable';
+import { useFocusTrap } from '../../controls/hooks/useFocusTrap';
 import WebActions, { type LinkEntry, type MenuGroup, type MenuStatus } from '../../state/web';
 import { RemoteImage } from '../main/RemoteImage';
 
@@ -46,6 +47,7 @@ export function SideMenu() {
   if (isDrawerOpen && !hasOpened) setHasOpened(true);
   const container = useRef<View>(null);
   useInert(container, !isDrawerOpen);
+  useFocusTrap(container, isDrawerOpen);
 
   // However the drawer closed, the menu choice is over.
   useEffect(() => {
@@ -73,7 +75,9 @@ export function SideMenu() {
     >
       <View style={styles.SideMenu__Header}>
         <View style={styles.SideMenu__HeaderSpace} />
-        <Text style={styles.SideMenu__HeaderTitle}>게시판</Text>
+        <Text fontRole="bar" style={styles.SideMenu__HeaderTitle}>
+          게시판
+        </Text>
         <Icon
           testID="side-menu-close"
           accessibilityLabel="닫기"
@@ -160,7 +164,12 @@ function SideMenuList({ menus, cafes, choose }: SideMenuListProps) {
                       height={Metrics.icons.small}
                     />
                   ) : (
-                    <View style={styles.SideMenu__NoIcon} />
+                    // An entry the site sends without an icon takes the site's logo.
+                    <Image
+                      source={Images.logo_icon}
+                      resizeMode="contain"
+                      style={styles.SideMenu__NoIcon}
+                    />
                   )}
                   <Text numberOfLines={1} style={styles.SideMenu__CellText}>
                     {option.title}
@@ -238,14 +247,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGray,
   },
   SideMenu__Grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  SideMenu__Cell: { width: CELL_WIDTH, height: 28 },
+  SideMenu__Cell: { width: CELL_WIDTH, minHeight: 28 },
   SideMenu__CellInner: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,
   },
-  SideMenu__NoIcon: { width: Metrics.icons.small },
+  SideMenu__NoIcon: { width: Metrics.icons.small, height: Metrics.icons.small },
   SideMenu__CellText: {
     flexShrink: 1,
     marginLeft: Metrics.smallMargin,
@@ -253,7 +262,7 @@ const styles = StyleSheet.create({
     color: Colors.title,
   },
   SideMenu__Row: {
-    height: Metrics.section,
+    minHeight: Metrics.section,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.baseMargin,

@@ -16,7 +16,12 @@ type ServerChangedDialogProps = {
 
 export function ServerChangedDialog({ visible, onConfirm, onCancel }: ServerChangedDialogProps) {
   return (
-    <PopupDialog testID="server-changed-dialog" visible={visible} onTouchOutside={onCancel}>
+    <PopupDialog
+      testID="server-changed-dialog"
+      accessibilityLabel="접속 서버가 변경되었습니다."
+      visible={visible}
+      onTouchOutside={onCancel}
+    >
       <View style={styles.ServerChangedDialog__Content}>
         <Text style={styles.ServerChangedDialog__Title}>접속 서버가 변경되었습니다.</Text>
         <Text style={styles.ServerChangedDialog__Message}>다시 실행합니다.</Text>

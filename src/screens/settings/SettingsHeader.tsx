@@ -23,7 +23,7 @@ export function SettingsHeader({ id, title, onBack, right }: SettingsHeaderProps
     <>
       <Header>
         <BackButton testID={`${id}-back`} accessibilityLabel="뒤로 가기" onPress={onBack} />
-        <Title style={styles.SettingsHeader__Title} numberOfLines={1}>
+        <Title style={styles.SettingsHeader__Title} numberOfLines={1} fontRole="bar">
           {title}
         </Title>
         <View style={styles.SettingsHeader__Right}>

@@ -12,6 +12,7 @@ import { Text } from '../../controls/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import WebActions from '../../state/web';
 import { useLater } from '../../controls/hooks/useLater';
+import { useFocusTrap } from '../../controls/hooks/useFocusTrap';
 import { createShareActions, shareRecord, type ShareTarget } from './shareActions';
 
 export type ShareHandle = { cancel(): void };
@@ -57,6 +58,9 @@ export function Share({ onRef }: ShareProps) {
     [share, clipboard, toast, device, later],
   );
 
+  const container = useRef<View>(null);
+  useFocusTrap(container, visible);
+
   if (!visible) return null;
 
   const press = (target: ShareTarget) => {
@@ -67,6 +71,7 @@ export function Share({ onRef }: ShareProps) {
 
   return (
     <View
+      ref={container}
       testID="share-sheet"
       style={[styles.Share__Container, { paddingBottom: Metrics.baseMargin + insets.bottom }]}
     >

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { pageTextZoom } from '../../controls/fontScaling';
+import { textZoomFor } from '../../controls/fontScale';
 import { useKeyboardOverlap } from '../../controls/hooks/useKeyboardOverlap';
 import { WebConfig } from '../../core/config';
 import type { WebSource } from '../../state/web';
@@ -107,7 +107,7 @@ export function Web(props: WebProps) {
           applicationNameForUserAgent={WebConfig.userAgent.android}
           scalesPageToFit
           allowsBackForwardNavigationGestures={false}
-          textZoom={pageTextZoom(PixelRatio.getFontScale())}
+          textZoom={textZoomFor(PixelRatio.getFontScale())}
           thirdPartyCookiesEnabled
           sharedCookiesEnabled
           injectedJavaScriptBeforeContentLoaded={CHROME_STYLE_SCRIPT}

@@ -15,7 +15,12 @@ export type CloseDialogProps = {
 // Asked before the writing area closes without sending the post.
 export function CloseDialog({ visible, onYes, onNo, onSaveAndClose }: CloseDialogProps) {
   return (
-    <PopupDialog testID="close-dialog" visible={visible} onTouchOutside={onNo}>
+    <PopupDialog
+      testID="close-dialog"
+      accessibilityLabel="글쓰기를 취소하시겠습니까?"
+      visible={visible}
+      onTouchOutside={onNo}
+    >
       <View style={styles.CloseDialog__Content}>
         <Text style={styles.CloseDialog__Title}>글쓰기를 취소하시겠습니까?</Text>
         <Text style={styles.CloseDialog__Message}>

@@ -17,6 +17,7 @@ export function OutcomeDialog({ message, onConfirm, onTouchOutside }: OutcomeDia
   return (
     <PopupDialog
       testID="outcome-dialog"
+      accessibilityLabel={message ?? ''}
       visible={message !== null}
       onTouchOutside={onTouchOutside ?? (() => undefined)}
     >

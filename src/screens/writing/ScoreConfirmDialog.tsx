@@ -18,7 +18,12 @@ export const SCORE_CONFIRM_TEXT =
 
 export function ScoreConfirmDialog({ visible, onConfirm, onCancel }: ScoreConfirmDialogProps) {
   return (
-    <PopupDialog testID="score-confirm-dialog" visible={visible} onTouchOutside={onCancel}>
+    <PopupDialog
+      testID="score-confirm-dialog"
+      accessibilityLabel={SCORE_CONFIRM_TEXT}
+      visible={visible}
+      onTouchOutside={onCancel}
+    >
       <View style={styles.ScoreConfirmDialog__Content}>
         <Image image={Images.alert} width={64} height={64} resizeMode="contain" />
         <Text style={styles.ScoreConfirmDialog__Message}>{SCORE_CONFIRM_TEXT}</Text>

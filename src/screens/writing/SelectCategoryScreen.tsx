@@ -211,13 +211,14 @@ export function SelectCategoryScreen({ navigation, route }: NativeStackScreenPro
 
 const styles = StyleSheet.create({
   SelectCategory__Guide: { marginTop: 24, fontSize: 16, color: Colors.title },
+  // In the browser the wheel is a drop-down list: one line high, right under the guide.
   SelectCategory__Pickers: {
-    height: 300,
+    height: IS_WEB ? undefined : 300,
+    marginVertical: IS_WEB ? 16 : 0,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  // In the browser the wheel is a drop-down list, drawn one line high in the wheel's room.
   SelectCategory__Picker: { flex: 1, height: IS_WEB ? 48 : 300, marginHorizontal: 2 },
   SelectCategory__Half: { flex: 0.5 },
   SelectCategory__Description: { marginHorizontal: 16, fontSize: 15 },

@@ -17,7 +17,13 @@ export function UploadStatusBar({ status, onCancel, onRetry, onDismiss }: Upload
   if (status.kind === 'idle') return null;
   if (status.kind === 'uploading') {
     return (
-      <View testID="upload-status" style={styles.UploadStatus__Bar}>
+      // TalkBack reads each new count as the pictures go up.
+      <View
+        testID="upload-status"
+        accessibilityLiveRegion="polite"
+        role="status"
+        style={styles.UploadStatus__Bar}
+      >
         <ActivityIndicator color={Colors.darkPink} />
         <Text testID="upload-status-text" style={styles.UploadStatus__Text}>
           {`사진 올리는 중 ${status.done}/${status.total}`}

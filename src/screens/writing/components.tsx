@@ -51,7 +51,7 @@ export function Right({ children }: BoxProps) {
 
 export function Title({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
   return (
-    <PlainText numberOfLines={1} style={[styles.components__Title, style]}>
+    <PlainText numberOfLines={1} fontRole="bar" style={[styles.components__Title, style]}>
       {children}
     </PlainText>
   );

@@ -100,6 +100,12 @@ describe('modal state', () => {
   test('showModal opens the box with its message; hideModal removes the message', () => {
     const shown = modalReducer(MODAL_INITIAL, ModalActions.showModal('등록되었습니다.'));
     expect(shown).toEqual({ visible: true, message: '등록되었습니다.' });
+    const notice = modalReducer(MODAL_INITIAL, ModalActions.showModal('등록되었습니다.', true));
+    expect(notice).toEqual({ visible: true, message: '등록되었습니다.', isNotice: true });
+    expect(modalReducer(notice, ModalActions.showModal('실패'))).toEqual({
+      visible: true,
+      message: '실패',
+    });
     expect(Object.isFrozen(shown)).toBe(true);
     const hidden = modalReducer(shown, ModalActions.hideModal());
     expect(hidden).toEqual({ visible: false });

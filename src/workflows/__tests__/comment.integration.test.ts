@@ -64,7 +64,11 @@ describe('comment mode', () => {
 
     const state = await save(client, form, '첫 댓글입니다');
     expect(state.comment.complete).toBe(true);
-    expect(state.modal).toEqual({ visible: true, message: '댓글이 등록되었습니다.' });
+    expect(state.modal).toEqual({
+      visible: true,
+      message: '댓글이 등록되었습니다.',
+      isNotice: true,
+    });
     // The bar closes while the box still waits.
     client.store.dispatch(CommentActions.endCommentMode());
     expect(client.store.getState().comment.visible).toBe(false);

@@ -330,6 +330,7 @@ const ROWS: Record<string, Row> = {
       expect(app.store.getState().modal).toEqual({
         visible: true,
         message: '댓글이 등록되었습니다.',
+        isNotice: true,
       });
     },
   },

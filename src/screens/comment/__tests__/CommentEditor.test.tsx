@@ -197,6 +197,7 @@ describe('writing a comment', () => {
     expect(editor.app.store.getState().modal).toEqual({
       visible: true,
       message: '댓글이 등록되었습니다.',
+      isNotice: true,
     });
     expect(editor.app.store.getState().comment.visible).toBe(false);
     expect(screen.queryByTestId('comment-bottom')).toBeNull();

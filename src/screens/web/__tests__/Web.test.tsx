@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import WebActions, { WebTypes } from '../../../state/web';
 import SettingActions from '../../../state/setting';
@@ -26,6 +27,17 @@ afterEach(() => {
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('web view settings', () => {
+  test.each([
+    [1, 100],
+    [1.3, 130],
+    [3, 200],
+  ])('a font scale of %p zooms the page to %p %%', (fontScale, zoom) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    const kit = renderWeb();
+    expect(kit.view().props.textZoom).toBe(zoom);
+    jest.restoreAllMocks();
+  });
+
   test('the web view gets the table of settings and the store source', () => {
     const kit = renderWeb();
     kit.dispatch(WebActions.goTo(BOARD));
@@ -46,7 +58,8 @@ describe('web view settings', () => {
     // A window a page opens is a navigation of this view, passing the link rules.
     expect(props.setSupportMultipleWindows).toBe(false);
     expect(props.onOpenWindow).toBeUndefined();
-    expect(props.textZoom).toBe(100);
+    // Jest's device has a font scale of 2: the page follows it, as the client's own text does.
+    expect(props.textZoom).toBe(200);
     expect(props.downloadingMessage).toBe('파일을 내려받고 있습니다.');
     expect(props.lackPermissionToDownloadMessage).toMatch(/^저장 공간 권한이 없어/);
     expect(props.startInLoadingState).toBeUndefined();

@@ -573,6 +573,8 @@ describe('photos', () => {
     await kit.press('editor-toolbar-photo');
     await kit.press('image-picker-dialog-album');
     expect(screen.getByTestId('upload-status-text').props.children).toBe('사진 올리는 중 2/5');
+    // Read out as it changes.
+    expect(screen.getByTestId('upload-status').props.accessibilityLiveRegion).toBe('polite');
     await kit.press('upload-status-cancel');
     expect(signal?.aborted).toBe(true);
     expect(screen.getAllByTestId(/^editor-image-\d+$/)).toHaveLength(2);

@@ -8,7 +8,8 @@ import { FIELD_HEIGHT } from './headerHeight';
 
 export type FieldProps = {
   testID: string;
-  accessibilityLabel: string;
+  // What pressing the row does; its texts are its name, as a reader sees them.
+  accessibilityHint: string;
   title?: string;
   children?: ReactNode;
   right?: ReactNode;
@@ -19,27 +20,32 @@ export type FieldProps = {
 // One header row: title on the left, content aligned to the right, then the right element.
 export function Field({
   testID,
-  accessibilityLabel,
+  accessibilityHint,
   title,
   children,
   right,
   onPress,
   disabled,
 }: FieldProps) {
+  const row = (
+    <View testID={onPress ? undefined : testID} style={styles.Field__Row}>
+      <Text numberOfLines={1} style={styles.Field__Title}>
+        {title}
+      </Text>
+      <View style={styles.Field__Content}>{children}</View>
+      <View style={styles.Field__Right}>{right}</View>
+    </View>
+  );
+  // A row without a press of its own is no button: its switch or field is the control.
+  if (!onPress) return row;
   return (
     <Touchable
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       onPress={onPress}
-      disabled={disabled || onPress === undefined}
+      disabled={disabled}
     >
-      <View style={styles.Field__Row}>
-        <Text numberOfLines={1} style={styles.Field__Title}>
-          {title}
-        </Text>
-        <View style={styles.Field__Content}>{children}</View>
-        <View style={styles.Field__Right}>{right}</View>
-      </View>
+      {row}
     </Touchable>
   );
 }

@@ -24,7 +24,7 @@ export function CategoryField() {
   return (
     <Field
       testID="write-category-field"
-      accessibilityLabel="분류 선택"
+      accessibilityHint="분류 선택"
       title={header.board?.title ?? ''}
       right={<Arrow />}
       onPress={header.onClickSelectCategory}
@@ -42,12 +42,12 @@ export function AnonymousField() {
   return (
     <Field
       testID="write-anonymous-field"
-      accessibilityLabel="익명 글쓰기"
+      accessibilityHint="익명 글쓰기"
       title="익명 글쓰기"
       right={
         <Switch
           testID="write-anonymous-switch"
-          accessibilityLabel="익명 글쓰기 켜기"
+          accessibilityLabel="익명 글쓰기"
           value={header.anonymousOn === 1}
           onValueChange={(value) => header.flipAnonymous?.(value ? 1 : 0)}
           trackColor={{ true: Colors.pink, false: Colors.darkGray }}
@@ -94,7 +94,7 @@ export function ScoreField({ option }: { option: OptionRecord }) {
   return (
     <Field
       testID="write-score-field"
-      accessibilityLabel="감사점수"
+      accessibilityHint="감사점수 변경"
       title="감사점수"
       right={<Text style={styles.Field__Unit}>점</Text>}
       onPress={() =>
@@ -119,7 +119,7 @@ export function ShopListField() {
   return (
     <Field
       testID="write-shop-field"
-      accessibilityLabel="관련 상점 선택"
+      accessibilityHint="관련 상점 선택"
       title="관련 상점 선택"
       right={<Arrow />}
       onPress={header.onClickShopList}

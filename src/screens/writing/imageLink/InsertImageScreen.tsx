@@ -77,7 +77,7 @@ export function InsertImageScreen({ navigation }: Props) {
           accessibilityLabel="가로사이즈"
           keyboardType="number-pad"
           placeholder="예 800"
-          placeholderTextColor={Colors.darkGray}
+          placeholderTextColor={Colors.gray}
           value={width}
           onChangeText={setWidth}
           editable={!isProbing}
@@ -88,7 +88,7 @@ export function InsertImageScreen({ navigation }: Props) {
           testID="image-link-link"
           accessibilityLabel="이미지 링크"
           placeholder={LINK_PLACEHOLDER}
-          placeholderTextColor={Colors.darkGray}
+          placeholderTextColor={Colors.gray}
           value={link}
           onChangeText={setLink}
           editable={!isProbing}

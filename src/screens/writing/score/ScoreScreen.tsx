@@ -59,7 +59,7 @@ export function ScoreScreen({ navigation, route }: Props) {
       style={styles.Score__Input}
       keyboardType="number-pad"
       placeholder="점수 입력"
-      placeholderTextColor={Colors.darkGray}
+      placeholderTextColor={Colors.gray}
       value={inputText(score.usedScore)}
       onChangeText={onChangeText}
     />

@@ -37,7 +37,7 @@ export function SettingLink({ navigation, route }: Props) {
           value={link}
           onChangeText={setLink}
           placeholder="https://"
-          placeholderTextColor={Colors.darkGray}
+          placeholderTextColor={Colors.gray}
           multiline
           autoCapitalize="none"
           autoCorrect={false}

@@ -48,7 +48,7 @@ export function SettingLocation({ navigation, route }: Props) {
           value={choice.subLocation}
           onChangeText={(subLocation) => setChoice((current) => ({ ...current, subLocation }))}
           placeholder="상세 지역 입력 예) 도시명"
-          placeholderTextColor={Colors.darkGray}
+          placeholderTextColor={Colors.gray}
           numberOfLines={1}
           style={styles.SettingLocation__Detail}
         />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import { Colors } from '../../../controls/Colors';
@@ -26,8 +27,10 @@ const idOf = (name: string) => name.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase()
 
 function RowTitle({ row, actions }: { row: SettingRow; actions: RowActions }) {
   return (
-    <View style={styles.SettingRows__Title}>
-      <Text style={styles.SettingRows__TitleText}>{row.title}</Text>
+    <View pointerEvents="box-none" style={styles.SettingRows__Title}>
+      <Text pointerEvents="none" style={styles.SettingRows__TitleText}>
+        {row.title}
+      </Text>
       {row.information !== null && (
         <Icon
           testID={`setting-info-${idOf(row.name)}`}
@@ -43,7 +46,36 @@ function RowTitle({ row, actions }: { row: SettingRow; actions: RowActions }) {
 }
 
 function Arrow() {
-  return <Image source={Images.right_arrow} style={styles.SettingRows__Arrow} />;
+  return (
+    <View pointerEvents="none">
+      <Image source={Images.right_arrow} style={styles.SettingRows__Arrow} />
+    </View>
+  );
+}
+
+type PressableRowProps = {
+  testID: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  children: ReactNode;
+};
+
+// The row's press lies behind its content, so that the help button in the title stays a control
+// of its own rather than one inside another; the texts let touches through to it.
+function PressableRow({ testID, accessibilityLabel, onPress, children }: PressableRowProps) {
+  return (
+    <View style={styles.SettingRows__Row}>
+      <Touchable
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      >
+        <View style={styles.SettingRows__Fill} />
+      </Touchable>
+      {children}
+    </View>
+  );
 }
 
 export function SettingRowView({ row, actions }: { row: SettingRow; actions: RowActions }) {
@@ -51,19 +83,21 @@ export function SettingRowView({ row, actions }: { row: SettingRow; actions: Row
   switch (row.kind) {
     case 'selection':
       return (
-        <Touchable
+        <PressableRow
           testID={`setting-row-${id}`}
           accessibilityLabel={`${row.title} 선택`}
           onPress={() => actions.onSelect(row)}
         >
-          <View style={styles.SettingRows__Row}>
-            <RowTitle row={row} actions={actions} />
-            <Text testID={`setting-value-${id}`} style={styles.SettingRows__Value}>
-              {row.shown ?? ''}
-            </Text>
-            <Arrow />
-          </View>
-        </Touchable>
+          <RowTitle row={row} actions={actions} />
+          <Text
+            testID={`setting-value-${id}`}
+            pointerEvents="none"
+            style={styles.SettingRows__Value}
+          >
+            {row.shown ?? ''}
+          </Text>
+          <Arrow />
+        </PressableRow>
       );
     case 'toggle':
       return (
@@ -81,67 +115,65 @@ export function SettingRowView({ row, actions }: { row: SettingRow; actions: Row
       );
     case 'link':
       return (
-        <Touchable
+        <PressableRow
           testID={`setting-row-${id}`}
           accessibilityLabel={`${row.title} 입력`}
           onPress={() => actions.onLink(row)}
         >
-          <View style={styles.SettingRows__Row}>
-            <RowTitle row={row} actions={actions} />
-            <View style={styles.SettingRows__Box}>
-              <Text
-                testID={`setting-value-${id}`}
-                numberOfLines={1}
-                style={styles.SettingRows__BoxText}
-              >
-                {row.value}
-              </Text>
-            </View>
+          <RowTitle row={row} actions={actions} />
+          <View pointerEvents="none" style={styles.SettingRows__Box}>
+            <Text
+              testID={`setting-value-${id}`}
+              numberOfLines={1}
+              style={styles.SettingRows__BoxText}
+            >
+              {row.value}
+            </Text>
           </View>
-        </Touchable>
+        </PressableRow>
       );
     case 'metro':
       return (
         <>
-          <Touchable
+          <PressableRow
             testID="setting-location"
             accessibilityLabel="지역선택"
             onPress={() => actions.onLocation(row)}
           >
-            <View style={styles.SettingRows__Row}>
-              <View style={styles.SettingRows__Title}>
-                <Text style={styles.SettingRows__TitleText}>지역선택</Text>
-              </View>
-              <Text testID="setting-value-location" style={styles.SettingRows__Value}>
-                {row.location ?? ''}
-              </Text>
-              <Arrow />
+            <View pointerEvents="none" style={styles.SettingRows__Title}>
+              <Text style={styles.SettingRows__TitleText}>지역선택</Text>
             </View>
-          </Touchable>
-          <Touchable
+            <Text
+              testID="setting-value-location"
+              pointerEvents="none"
+              style={styles.SettingRows__Value}
+            >
+              {row.location ?? ''}
+            </Text>
+            <Arrow />
+          </PressableRow>
+          <PressableRow
             testID="setting-sub-location"
             accessibilityLabel="상세지역 추가"
             onPress={() => actions.onLocation(row)}
           >
-            <View style={styles.SettingRows__Row}>
-              <View style={styles.SettingRows__Title}>
-                <Text style={styles.SettingRows__TitleText}>상세지역 추가</Text>
-              </View>
-              <View style={styles.SettingRows__Box}>
-                <Text
-                  testID="setting-value-sub-location"
-                  numberOfLines={1}
-                  style={
-                    row.subLocation === null
-                      ? styles.SettingRows__Placeholder
-                      : styles.SettingRows__BoxText
-                  }
-                >
-                  {row.subLocation ?? METRO_PLACEHOLDER}
-                </Text>
-              </View>
+            <View pointerEvents="none" style={styles.SettingRows__Title}>
+              <Text style={styles.SettingRows__TitleText}>상세지역 추가</Text>
             </View>
-          </Touchable>
+            <View pointerEvents="none" style={styles.SettingRows__Box}>
+              <Text
+                testID="setting-value-sub-location"
+                numberOfLines={1}
+                style={
+                  row.subLocation === null
+                    ? styles.SettingRows__Placeholder
+                    : styles.SettingRows__BoxText
+                }
+              >
+                {row.subLocation ?? METRO_PLACEHOLDER}
+              </Text>
+            </View>
+          </PressableRow>
         </>
       );
     case 'text_input': {
@@ -155,7 +187,7 @@ export function SettingRowView({ row, actions }: { row: SettingRow; actions: Row
               accessibilityLabel={row.title}
               value={row.value}
               placeholder={row.placeholder}
-              placeholderTextColor={Colors.darkGray}
+              placeholderTextColor={Colors.gray}
               keyboardType={row.keyboard}
               numberOfLines={1}
               onChangeText={(text) => actions.onText(row, text)}
@@ -183,6 +215,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.divider,
     backgroundColor: Colors.white,
   },
+  SettingRows__Fill: { flex: 1 },
   SettingRows__Title: { minWidth: 120, flexDirection: 'row', alignItems: 'center' },
   SettingRows__TitleText: { fontSize: Fonts.size.medium, color: Colors.title },
   SettingRows__Value: {
@@ -203,7 +236,7 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
   },
   SettingRows__BoxText: { fontSize: Fonts.size.medium, color: Colors.black },
-  SettingRows__Placeholder: { fontSize: Fonts.size.medium, color: Colors.darkGray },
+  SettingRows__Placeholder: { fontSize: Fonts.size.medium, color: Colors.gray },
   SettingRows__Input: { paddingVertical: 0, fontSize: Fonts.size.medium, color: Colors.black },
   SettingRows__Error: {
     paddingHorizontal: 12,

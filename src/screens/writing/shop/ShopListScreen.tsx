@@ -65,7 +65,7 @@ export function ShopListScreen({ navigation, route }: Props) {
             testID="shop-search"
             accessibilityLabel="상점 이름 검색"
             placeholder="상점 이름 검색"
-            placeholderTextColor={Colors.darkGray}
+            placeholderTextColor={Colors.gray}
             value={input ?? ''}
             onChangeText={setInput}
             numberOfLines={1}
