@@ -15,6 +15,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await client.page.close();
+  await shared.browser.context.clearPermissions();
 });
 
 describe('Escape', () => {
@@ -117,6 +118,10 @@ describe('an open overlay', () => {
 
 describe('without a pointer', () => {
   test('a member browses, signs in, writes a post, comments on it and changes a setting', async () => {
+    // The alarm switches can be changed only where the browser lets the site notify.
+    await shared.browser.context.grantPermissions(['notifications'], {
+      origin: shared.site.server.origin,
+    });
     await client.open();
     await activate('top-nav-menu');
     await client.settleAnimations();
@@ -156,6 +161,8 @@ describe('without a pointer', () => {
     await post.getByText('마우스 없이 썼어요.').waitFor();
 
     await activate('bottom-nav-comment');
+    // As a member waits for the spinner to go: the bar takes text once its form is in.
+    await client.testId('comment-loading').waitFor({ state: 'detached' });
     await tabTo('comment-input');
     await client.page.keyboard.type('키보드 댓글');
     await tabTo('comment-send');

@@ -25,6 +25,10 @@ export async function layoutProblems(page: Page, scope = 'body'): Promise<string
         box.height > 0 &&
         style.visibility !== 'hidden' &&
         style.opacity !== '0' &&
+        // Text laid out only to size what is drawn over it.
+        (element.tagName === 'INPUT' ||
+          element.tagName === 'TEXTAREA' ||
+          style.color !== 'rgba(0, 0, 0, 0)') &&
         box.bottom > 0 &&
         box.top < window.innerHeight &&
         box.right > 0 &&

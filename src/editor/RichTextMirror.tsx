@@ -10,7 +10,13 @@ import { NAME_TAG_STYLE } from './RichTextSpan';
 // area its height, and a tag shows as one unit.
 export function RichTextMirror({ items }: { items: readonly TextItem[] }) {
   return (
-    <View pointerEvents="none" style={styles.RichTextMirror__Layer}>
+    <View
+      pointerEvents="none"
+      // The text area itself is what a screen reader reads.
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.RichTextMirror__Layer}
+    >
       <Text style={styles.RichTextMirror__Text}>
         {items.map((item) => (
           <Text key={item.id} style={isNameTag(item) ? NAME_TAG_STYLE : undefined}>
