@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import type { CDPSession, Frame, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
+import { READ_FIRST_PAINT, WATCH_FIRST_PAINT, type FirstPaint } from '../e2e/firstPaint';
 import { sharedWebExport } from '../e2e/webClient';
 import { startSiteServer } from '../sim';
 
@@ -30,30 +31,6 @@ const START_UP_REQUESTS = [
   '/zero/j/logo_list.php',
   '/zero/j/get_page_info.php?page_url=%2Fapp.jsp',
 ];
-
-// In every document: its first contentful paint, as epoch milliseconds of the browser's clock;
-// in a frame, whether the frame was on the screen and uncovered when that paint was reported.
-const WATCH_PAINT = `(() => {
-  const visibleInParent = () => {
-    const element = window.frameElement;
-    if (!element) return false;
-    const rect = element.getBoundingClientRect();
-    const view = window.parent;
-    if (rect.width === 0 || rect.height === 0) return false;
-    if (rect.right <= 0 || rect.bottom <= 0) return false;
-    if (rect.left >= view.innerWidth || rect.top >= view.innerHeight) return false;
-    const x = Math.min(Math.max(rect.left + rect.width / 2, 0), view.innerWidth - 1);
-    const y = Math.min(Math.max(rect.top + rect.height / 2, 0), view.innerHeight - 1);
-    return view.document.elementFromPoint(x, y) === element;
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name !== 'first-contentful-paint') continue;
-      window.__benchFcp = performance.timeOrigin + entry.startTime;
-      window.__benchFcpVisible = window !== window.top && visibleInParent();
-    }
-  }).observe({ type: 'paint', buffered: true });
-})();`;
 
 // In the client's own page: the first frame in which the web view is on the screen and
 // uncovered (its page is painted in that frame); when the main screen with its buttons
@@ -130,6 +107,7 @@ type Start = {
   frameResponse: number;
   framePaint: number;
   framePaintVisible: boolean;
+  siteBarAtPaint: boolean;
   frameVisible: number;
   frameLoaded: number;
   mainScreenInDom: number;
@@ -158,10 +136,10 @@ async function bare(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'load' });
   const opened: number = await page.evaluate('performance.timeOrigin');
   const painted = await until(
-    () => page.evaluate<number>('window.__benchFcp || 0'),
-    (value) => value > 0,
+    () => page.evaluate<FirstPaint | null>(READ_FIRST_PAINT),
+    (value) => value !== null,
   );
-  return painted - opened;
+  return (painted as FirstPaint).at - opened;
 }
 
 async function client(page: Page, origin: string): Promise<Start> {
@@ -173,7 +151,7 @@ async function client(page: Page, origin: string): Promise<Start> {
   await frame.waitForURL(`${origin}/`);
   const [fcp, visible, loaded, mainAt] = await until(
     async () => [
-      await frame.evaluate<number>('window.__benchFcp || 0'),
+      (await frame.evaluate<FirstPaint | null>(READ_FIRST_PAINT))?.at ?? 0,
       await page.evaluate<number>('window.__benchFrameVisibleAt || 0'),
       await frame.evaluate<number>(PAGE_LOADED),
       await page.evaluate<number>('window.__benchMainAt || 0'),
@@ -186,7 +164,8 @@ async function client(page: Page, origin: string): Promise<Start> {
     (found) => GUEST_BUTTONS.every((name) => found[name] > 0),
   );
   const opened: number = await page.evaluate('performance.timeOrigin');
-  const fcpVisible: boolean = await frame.evaluate('window.__benchFcpVisible === true');
+  const firstPaint = await frame.evaluate<FirstPaint>(READ_FIRST_PAINT);
+  const fcpVisible = firstPaint.visible;
   const frameTiming: { origin: number; responseStart: number } = await frame.evaluate(`(() => {
     const nav = performance.getEntriesByType('navigation')[0];
     return { origin: performance.timeOrigin, responseStart: nav ? nav.responseStart : 0 };
@@ -213,6 +192,7 @@ async function client(page: Page, origin: string): Promise<Start> {
     frameResponse: frameTiming.origin + frameTiming.responseStart - opened,
     framePaint: fcp - opened,
     framePaintVisible: fcpVisible,
+    siteBarAtPaint: firstPaint.siteBarShown === true,
     frameVisible: visible - opened,
     frameLoaded: loaded - opened,
     mainScreenInDom: mainAt - opened,
@@ -246,7 +226,7 @@ function print(title: string, samples: Sample[], goal: number): void {
       `  ${String(index + 1).padStart(5)}   ${ms(tab)}      ${ms(run.sitePage)}    ${ratio(run.sitePage / tab)}        ${ms(run.mainScreen)}    ${ratio(run.mainScreen / tab)}`,
     );
   });
-  const pick = (field: keyof Omit<Start, 'longTasks' | 'framePaintVisible'>) =>
+  const pick = (field: keyof Omit<Start, 'longTasks' | 'framePaintVisible' | 'siteBarAtPaint'>) =>
     median(samples.map((sample) => sample.client[field]));
   const tab = median(samples.map((sample) => sample.bare));
   const sitePage = pick('sitePage');
@@ -255,9 +235,11 @@ function print(title: string, samples: Sample[], goal: number): void {
     `  median  ${ms(tab)}      ${ms(sitePage)}    ${ratio(sitePage / tab)}        ${ms(mainScreen)}    ${ratio(mainScreen / tab)}`,
   );
   const visibleAtPaint = samples.filter((sample) => sample.client.framePaintVisible).length;
+  const siteBars = samples.filter((sample) => sample.client.siteBarAtPaint).length;
   console.log(
     `  site page / tab ${ratio(median(samples.map((s) => s.client.sitePage / s.bare)))} (goal at most ${goal.toFixed(2)}); ` +
-      `frame visible at its first paint in ${visibleAtPaint} of ${samples.length} starts`,
+      `frame visible at its first paint in ${visibleAtPaint} of ${samples.length} starts, ` +
+      `the site's own top bar drawn in it in ${siteBars}`,
   );
   console.log('  medians (ms from opening the client):');
   console.log(`    client scripts loaded          ${ms(pick('bundleLoaded'))}`);
@@ -313,7 +295,7 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'larkspur-bench-'));
   const server = await startSiteServer({ dbPath: join(work, 'site.db'), port: 0, distDir });
   const browser = await launchBrowser();
-  await browser.context.addInitScript(WATCH_PAINT);
+  await browser.context.addInitScript(WATCH_FIRST_PAINT);
   await browser.context.addInitScript(WATCH_CLIENT);
   try {
     const page = await browser.context.newPage();
