@@ -6,7 +6,7 @@
 // on a mobile link where every site request waits 80 ms more (the client itself, under /app/,
 // comes as fast as before, as an installed app would); with the CPU at full speed and slowed 4x
 // (Chromium's CPU throttling). Run with `npx tsx bench/startup.ts [starts]`.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -280,18 +280,29 @@ function printTimeline(title: string, run: Start): void {
   }
 }
 
-// The scripts the client's web page loads before anything else: what every start pays for.
-function printFirstPageScripts(distDir: string): void {
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+// The scripts the client's web page loads before anything else (what every start pays for),
+// and the chunks fetched when a screen first opens.
+function printScripts(distDir: string): void {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="\/app\/([^"]+)"/g)].map((match) => match[1]);
   const sizes = sources.map((source) => statSync(join(distDir, source)).size);
   const total = sizes.reduce((sum, size) => sum + size, 0);
-  console.log(`first page scripts: ${(total / 1024).toFixed(1)} KiB in ${sources.length} files`);
+  console.log(`first page scripts: ${kib(total)} in ${sources.length} files`);
+  const folder = '_expo/static/js/web';
+  const chunks = readdirSync(join(distDir, folder))
+    .filter((name) => name.endsWith('.js') && !sources.includes(`${folder}/${name}`))
+    .map(
+      (name) =>
+        `${name.replace(/-[0-9a-f]+\.js$/, '')} ${kib(statSync(join(distDir, folder, name)).size)}`,
+    );
+  console.log(`on-demand chunks: ${chunks.join(', ')}`);
 }
 
 async function main() {
   const distDir = await sharedWebExport();
-  printFirstPageScripts(distDir);
+  printScripts(distDir);
   const work = mkdtempSync(join(tmpdir(), 'larkspur-bench-'));
   const server = await startSiteServer({ dbPath: join(work, 'site.db'), port: 0, distDir });
   const browser = await launchBrowser();
