@@ -1,7 +1,9 @@
 // One keystroke in the last text block of a 200-block post on the write screen, from the input
 // event to the next painted frame, against the same keystroke in a bare <textarea> holding the
-// same text on the same page. Both on the browser's own clock, alternating, after a warm-up.
-// Run with `npx tsx bench/writeKeystroke.ts [keystrokes]`.
+// same text on the same page. Both on the browser's own clock, alternating, after a warm-up,
+// with the CPU at full speed and slowed 4x (Chromium's CPU throttling). Also counts the text
+// rows that React drew again for each keystroke. Run with
+// `npx tsx bench/writeKeystroke.ts [keystrokes]`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +18,7 @@ import { SiteClient } from '../sim/testing/site';
 
 const KEYSTROKES = Number(process.argv[2] ?? 40);
 const GOAL = 2;
+const CPU_RATES = [1, 4] as const;
 const PICTURES = 100;
 
 const median = (values: number[]) => {
@@ -66,6 +69,42 @@ const MEASURE = `(selector) => { window.__benchKeystroke = new Promise((resolve)
   target.addEventListener('input', onInput, true);
 }); }`;
 
+// Before React loads: a stand-in for the developer tools' hook, which React calls after every
+// commit. It walks what the commit worked on (a subtree React kept whole has the same children
+// as before) and counts the editor's text inputs that were rendered in it, once each.
+const COUNT_ROWS = `(() => {
+  let nextId = 1;
+  window.__benchRowsDrawn = 0;
+  const PERFORMED_WORK = 1;
+  const rowOf = (fiber) => {
+    const id = fiber.memoizedProps && fiber.memoizedProps.testID;
+    return typeof fiber.type !== 'string' && typeof id === 'string' && /^rich-text-input-\\d+$/.test(id)
+      ? id
+      : null;
+  };
+  const walk = (fiber, drawn) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const row = rowOf(node);
+      if (row && (node.flags & PERFORMED_WORK) !== 0) drawn.add(row);
+      const kept = node.alternate && node.alternate.child === node.child;
+      if (node.child && !kept) walk(node.child, drawn);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { const id = nextId++; this.renderers.set(id, renderer); return id; },
+    onCommitFiberRoot(_id, root) {
+      const drawn = new Set();
+      walk(root.current, drawn);
+      window.__benchRowsDrawn += drawn.size;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})();`;
+
 async function keystroke(page: Page, selector: string): Promise<number> {
   await page.evaluate(`(${MEASURE})(${JSON.stringify(selector)})`);
   await page.keyboard.type('가');
@@ -84,6 +123,7 @@ async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'larkspur-bench-'));
   const site = await startSiteServer({ port: 0, dbPath: join(dir, 'site.db'), distDir: dist });
   const browser = await launchBrowser();
+  await browser.context.addInitScript(COUNT_ROWS);
   try {
     const { no, cookie } = await writeLongPost(site.origin);
     const host = new URL(site.origin).hostname;
@@ -118,28 +158,42 @@ async function main() {
       document.body.appendChild(bare);
     }, text);
 
-    const editor: number[] = [];
-    const bare: number[] = [];
-    for (let round = -5; round < KEYSTROKES; round += 1) {
-      await page.click(last);
-      await page.keyboard.press('End');
-      const a = await keystroke(page, last);
-      await page.click('#bench-bare');
-      await page.keyboard.press('End');
-      const b = await keystroke(page, '#bench-bare');
-      if (round >= 0) {
-        editor.push(a);
-        bare.push(b);
-      }
-    }
-    const inEditor = median(editor);
-    const inBare = median(bare);
     console.log(`text blocks in the editor: ${blocks} (of ${PICTURES * 2 + 1} blocks)`);
-    console.log(`keystroke to paint, write screen: median ${inEditor.toFixed(2)} ms`);
-    console.log(`keystroke to paint, bare textarea: median ${inBare.toFixed(2)} ms`);
-    console.log(
-      `ratio ${(inEditor / inBare).toFixed(2)} (goal at most ${GOAL}) over ${KEYSTROKES} keystrokes`,
-    );
+    const cdp = await browser.context.newCDPSession(page);
+    const rowsDrawn = () => page.evaluate<number>('window.__benchRowsDrawn');
+    for (const rate of CPU_RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const editor: number[] = [];
+      const bare: number[] = [];
+      const rows: number[] = [];
+      for (let round = -5; round < KEYSTROKES; round += 1) {
+        await page.click(last);
+        await page.keyboard.press('End');
+        const before = await rowsDrawn();
+        const a = await keystroke(page, last);
+        // The commits that follow the keystroke (its content report) belong to it.
+        await page.evaluate('new Promise((done) => setTimeout(done, 50))');
+        const drawn = (await rowsDrawn()) - before;
+        await page.click('#bench-bare');
+        await page.keyboard.press('End');
+        const b = await keystroke(page, '#bench-bare');
+        if (round >= 0) {
+          editor.push(a);
+          bare.push(b);
+          rows.push(drawn);
+        }
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const inEditor = median(editor);
+      const inBare = median(bare);
+      console.log(`CPU rate ${rate}, ${KEYSTROKES} keystrokes:`);
+      console.log(`  keystroke to paint, write screen: median ${inEditor.toFixed(2)} ms`);
+      console.log(`  keystroke to paint, bare textarea: median ${inBare.toFixed(2)} ms`);
+      console.log(`  ratio ${(inEditor / inBare).toFixed(2)} (goal at most ${GOAL})`);
+      console.log(
+        `  text rows drawn again per keystroke: median ${median(rows)}, most ${Math.max(...rows)} (goal 1)`,
+      );
+    }
     console.log(`keystroke model (bench/richtext):\n${richTextFigure()}`);
   } finally {
     await browser.close();

@@ -6,6 +6,7 @@ import type { Frame, Page, Request } from 'playwright-core';
 import { startTestSite } from '../sim/testing/site';
 import { setUpClientBrowser } from './clientBrowser';
 import { ClientPage } from './clientKit';
+import { READ_FIRST_PAINT, WATCH_FIRST_PAINT, type FirstPaint } from './firstPaint';
 
 // Start-up with the page loading under the splash, and pages that fail to load.
 
@@ -128,6 +129,82 @@ describe('a page that fails to load', () => {
 });
 
 describe('the first page', () => {
+  test("is first painted where the main screen keeps it: between the bars, on the screen, without the site's own bars", async () => {
+    await page.addInitScript(WATCH_FIRST_PAINT);
+    await page.goto(client.url('/app/'), { waitUntil: 'commit' });
+    const element = await page.waitForSelector('iframe[data-testid="web-view"]', {
+      state: 'attached',
+    });
+    const web = (await element.contentFrame()) as Frame;
+    await web.waitForFunction(`(${READ_FIRST_PAINT}) !== null`);
+    const painted = (await web.evaluate(READ_FIRST_PAINT)) as FirstPaint;
+    expect(painted).toMatchObject({ visible: true, siteBarShown: false });
+
+    await page.waitForSelector('[data-testid="main-screen"]');
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
+    const taken = await element.evaluate((frame) => {
+      const { top, bottom, left, right } = frame.getBoundingClientRect();
+      return { top, bottom, left, right };
+    });
+    // The main screen took the frame over where it was: the page did not move.
+    expect(taken).toEqual(painted.rect);
+    await expect(page.locator('#boot-shell').count()).resolves.toBe(0);
+    const [top, bottom] = await Promise.all(
+      ['top-nav', 'bottom-nav'].map((id) => client.testId(id).boundingBox()),
+    );
+    expect(painted.rect?.top).toBeCloseTo((top?.y ?? 0) + (top?.height ?? 0) + 0.5, 0);
+    expect(painted.rect?.bottom).toBeCloseTo((bottom?.y ?? 0) - 0.5, 0);
+    // Nothing loaded the page again on the way.
+    expect(documents.filter((url) => url === client.url('/'))).toHaveLength(1);
+    await shot('startup-main-screen.png');
+  });
+
+  test("is shown before the client's code has come, and its links wait for the client", async () => {
+    await page.addInitScript(WATCH_FIRST_PAINT);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(client.url('/app/'), { waitUntil: 'commit' });
+    const element = await page.waitForSelector('iframe[data-testid="web-view"]', {
+      state: 'attached',
+    });
+    const web = (await element.contentFrame()) as Frame;
+    await web.waitForFunction(`(${READ_FIRST_PAINT}) !== null`);
+    expect(((await web.evaluate(READ_FIRST_PAINT)) as FirstPaint).visible).toBe(true);
+    await expect(client.testId('main-screen').count()).resolves.toBe(0);
+    await shot('startup-first-paint.png');
+    // Whether the page's own click on a link was stopped before the link's own handlers.
+    const heldBack = () =>
+      web.evaluate(() => {
+        const link = document.querySelector('a[href*="board.php"]');
+        let stopped = false;
+        link?.addEventListener(
+          'click',
+          (event) => {
+            stopped = event.defaultPrevented;
+            // The click goes no further either way.
+            event.preventDefault();
+          },
+          { once: true },
+        );
+        link?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+        return link !== null && stopped;
+      });
+    await expect(heldBack()).resolves.toBe(true);
+
+    release();
+    await page.waitForSelector('[data-testid="main-screen"]');
+    await client.expectBottomButtons(['logoMenu', 'home', 'search', 'share', 'login']);
+    await expect(heldBack()).resolves.toBe(false);
+    await followLink(web, '자유게시판');
+    await client.frameAt('/zero/board.php#id=free');
+  });
+
   test('loads once', async () => {
     await client.open();
     const front = documents.filter((url) => url === client.url('/'));

@@ -61,9 +61,9 @@ async function followLink(web: Frame, text: string, expectedUrl: string): Promis
 }
 
 describe('web client', () => {
-  test("opens on the splash, then the main screen with the site's front page", async () => {
+  test("opens on the main screen with the site's front page, no splash before it", async () => {
     const web = await openClient();
-    expect(await page.evaluate('window.__screens')).toEqual(['splash-screen', 'main-screen']);
+    expect(await page.evaluate('window.__screens')).toEqual(['main-screen']);
     // Screen readers and the browser's hyphenation and fonts go by the page's language.
     expect(await page.getAttribute('html', 'lang')).toBe('ko');
     expect(await web.locator('#yx_top').isHidden()).toBe(true);

@@ -12,8 +12,13 @@ import { LazyWritingScreen } from '../screens/writing/LazyWritingScreen';
 import { rootBackStep } from './rootBackStep';
 import { LazySettingScreen } from '../screens/settings/LazySettingScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
+import { FRAME_MADE_BY_PAGE } from '../screens/web/bootFrame';
 
 const Stack = createNativeStackNavigator();
+
+// Where the web page drew the main screen's frame with the first page in it, the main screen
+// takes it over at once; the splash would only cover it.
+const FIRST_ROUTE = FRAME_MADE_BY_PAGE ? Routes.MainScreen : 'SplashScreen';
 
 // The screen stack inside the drawer. Each screen draws its own top bar.
 export function Root() {
@@ -30,7 +35,7 @@ export function Root() {
   }, [store]);
 
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen
         name={Routes.MainScreen}

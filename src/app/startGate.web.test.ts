@@ -9,9 +9,10 @@ const START_UP_URLS = [
 ];
 
 type Gate = typeof import('./startGate.web');
+type Scheduler = { postTask: jest.Mock };
 
 // The frame as public/index.html leaves it, then the gate as the bundle evaluates it.
-function openPage(boot: 'loading' | 'loaded' | 'none') {
+function openPage(boot: 'loading' | 'loaded' | 'none', steps: (() => void)[] = []) {
   document.head.innerHTML = '';
   document.body.innerHTML = '';
   const frame = document.createElement('iframe');
@@ -20,9 +21,11 @@ function openPage(boot: 'loading' | 'loaded' | 'none') {
     frame,
     url: `${SERVER}/`,
     server: SERVER,
+    shell: null,
     loaded: boot === 'loaded',
     messages: [],
     sink: null,
+    onDocument: null,
   };
   const global = window as { __larkspurBoot?: BootFrame };
   if (boot === 'none') delete global.__larkspurBoot;
@@ -32,13 +35,8 @@ function openPage(boot: 'loading' | 'loaded' | 'none') {
     gate = jest.requireActual<Gate>('./startGate.web');
   });
   const start = jest.fn();
-  (gate as Gate).whenClientMayStart(start);
-  // The page's own listener marks the page loaded; the empty first document does not count.
-  const frameLoads = (page: boolean) => {
-    if (page) record.loaded = true;
-    frame.dispatchEvent(new Event('load'));
-  };
-  return { start, frameLoads, gate: gate as Gate };
+  (gate as Gate).whenClientMayStart(start, steps);
+  return { start };
 }
 
 const preloads = () =>
@@ -49,13 +47,18 @@ const preloads = () =>
     href: link.getAttribute('href'),
   }));
 
-describe('the client starts after the first page', () => {
+describe('the client starts beside the first page', () => {
   // Inside the block, so the timers are real again before the testing library's own clean-up.
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { scheduler?: Scheduler }).scheduler;
+  });
 
-  test('start-up requests go out at once; the client starts once the page has loaded', () => {
-    const { start, frameLoads } = openPage('loading');
+  test('start-up requests go out at once; the client is evaluated a step per task, then starts', () => {
+    const done: string[] = [];
+    const { start } = openPage('loading', [() => done.push('first'), () => done.push('second')]);
+    start.mockImplementation(() => done.push('start'));
     expect(preloads()).toEqual(
       START_UP_URLS.map((href) => ({
         rel: 'preload',
@@ -64,35 +67,36 @@ describe('the client starts after the first page', () => {
         href,
       })),
     );
-    frameLoads(false);
-    jest.advanceTimersByTime(10);
-    expect(start).not.toHaveBeenCalled();
-
-    frameLoads(true);
-    expect(start).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(0);
-    expect(start).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(1000);
-    expect(start).toHaveBeenCalledTimes(1);
+    expect(done).toEqual([]);
+    jest.advanceTimersToNextTimer();
+    expect(done).toEqual(['first']);
+    jest.runAllTimers();
+    expect(done).toEqual(['first', 'second', 'start']);
   });
 
-  test('a page slower than its head start: the client starts anyway, and only once', () => {
-    const { start, frameLoads, gate } = openPage('loading');
-    jest.advanceTimersByTime(gate.FIRST_PAGE_HEAD_START_MS - 1);
+  test('where the browser schedules tasks by priority, each step waits for everything else', () => {
+    const queue: (() => void)[] = [];
+    const postTask = jest.fn((task: () => void) => queue.push(task));
+    (globalThis as { scheduler?: Scheduler }).scheduler = { postTask };
+    const step = jest.fn();
+    const { start } = openPage('loading', [step]);
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: 'background' });
+    queue.shift()?.();
+    expect(step).toHaveBeenCalledTimes(1);
     expect(start).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    queue.shift()?.();
     expect(start).toHaveBeenCalledTimes(1);
-    frameLoads(true);
-    jest.advanceTimersByTime(1000);
-    expect(start).toHaveBeenCalledTimes(1);
+    expect(queue).toEqual([]);
   });
 
   test.each([
     ['the page has loaded already', 'loaded' as const],
     ['the web page made no frame', 'none' as const],
   ])('%s: the client starts at once and asks ahead for nothing', (_case, boot) => {
-    const { start } = openPage(boot);
+    const step = jest.fn();
+    const { start } = openPage(boot, [step]);
     expect(start).toHaveBeenCalledTimes(1);
+    expect(step).not.toHaveBeenCalled();
     expect(preloads()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { parseURL, serializeHost, serializeURLOrigin } from 'whatwg-url';
+import { urlPartsOf } from './urlHost';
 
 export const EMPTY_ADDRESS_MESSAGE = '주소 값을 입력해주시기 바랍니다.';
 export const INVALID_ADDRESS_MESSAGE = '유효한 주소 형식이 아닙니다.';
@@ -15,21 +15,17 @@ export function checkServerAddress(input: string): AddressCheck {
   const invalid: AddressCheck = { ok: false, message: INVALID_ADDRESS_MESSAGE };
   // The parser drops tabs and line breaks silently; an address with them was mistyped.
   if (WHITESPACE.test(text)) return invalid;
-  const record = parseURL(text);
-  if (!record || (record.scheme !== 'http' && record.scheme !== 'https')) return invalid;
-  if (record.username !== '' || record.password !== '') return invalid;
-  if (record.host === null || record.host === '') return invalid;
-  const path = Array.isArray(record.path) ? record.path : [record.path];
-  if (path.length > 1 || (path[0] ?? '') !== '') return invalid;
-  if (record.query !== null || record.fragment !== null) return invalid;
-  return { ok: true, server: serializeURLOrigin(record) };
+  const parts = urlPartsOf(text);
+  if (!parts || (parts.scheme !== 'http' && parts.scheme !== 'https')) return invalid;
+  if (parts.username !== '' || parts.password !== '') return invalid;
+  if (!parts.host || !parts.origin || !parts.isOriginOnly) return invalid;
+  return { ok: true, server: parts.origin };
 }
 
 // The host name shown for a server (with its port when it has one), or the text itself when it
 // is no address.
 export function hostOf(server: string): string {
-  const record = parseURL(server);
-  if (!record || record.host === null) return server;
-  const host = serializeHost(record.host);
-  return record.port === null ? host : `${host}:${record.port}`;
+  const parts = urlPartsOf(server);
+  if (!parts || parts.host === null) return server;
+  return parts.port === null ? parts.host : `${parts.host}:${parts.port}`;
 }

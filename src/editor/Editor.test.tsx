@@ -219,4 +219,19 @@ describe('Editor', () => {
     view.rerender(tree(keyboard({ stickerVisible: true })));
     expect(screen.getByText('folded')).toBeTruthy();
   });
+
+  test('text typed into blocks and then an image dragged: every block keeps what was typed', () => {
+    const { editor } = renderEditor([text('ab'), image('p1'), text('cd')]);
+    fireEvent.changeText(input(0), 'abX');
+    fireEvent.changeText(input(2), 'cdY');
+    expect(blockShapes(editor().getContent())).toEqual(['abX', '[img:p1]', 'cdY']);
+
+    // The image dragged to the top: the list hands back its blocks in the new order.
+    const list = screen.UNSAFE_root.find(
+      (node) => typeof node.props.onDragEnd === 'function' && node.props.testID === 'editor-list',
+    );
+    const [first, picture, last] = list.props.data as ContentBlock[];
+    act(() => list.props.onDragEnd({ data: [picture, first, last], from: 1, to: 0 }));
+    expect(blockShapes(editor().getContent())).toEqual(['', '[img:p1]', 'abX\ncdY']);
+  });
 });

@@ -21,7 +21,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { RenderItemParams } from 'react-native-draggable-flatlist';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { IS_WEB } from '../core/os';
 import { getDefaultStyles } from '../content/getDefaultStyles';
@@ -32,6 +31,7 @@ import { Colors } from '../controls/Colors';
 import { Touchable } from '../controls/Touchable';
 import { DraggableFlatList } from './DraggableFlatList';
 import { EDITOR_SIZES } from './editorSizes';
+import { GestureRoot } from './GestureRoot';
 import { ImageBlock } from './ImageBlock';
 import { ImageChangeDialog } from './ImageChangeDialog';
 import { ImageWidthChangeDialog } from './ImageWidthChangeDialog';
@@ -55,9 +55,11 @@ import { onClickWidthChangeOption } from './model/onClickWidthChangeOption';
 import { onValueChanged } from './model/onValueChanged';
 import { moveAnnouncement, moveBlock, shownOrder } from './model/moveBlock';
 import { removeImage } from './model/removeImage';
-import { RichTextInput, type RichTextInputHandle } from './RichTextInput';
+import type { RichTextInputHandle } from './RichTextInput';
 import { StickerBlock } from './StickerBlock';
 import { StickerDialog } from './StickerDialog';
+import { TextBlockRow, type TextRowActions } from './TextBlockRow';
+import { useLatest } from '../controls/hooks/useLatest';
 import { useLater } from '../controls/hooks/useLater';
 import { imageSize } from '../platform/imageSize';
 
@@ -114,6 +116,36 @@ const ALL_BLOCKS_WINDOW = 1000;
 // In the browser the list's pan gesture does not follow a drag begun by a long press: the drag
 // would never end and leave the list stuck in it. Images keep their order there.
 const CAN_DRAG = !IS_WEB;
+
+type RowHandlers = Omit<TextRowActions, 'inputRef'> & {
+  bindInput: (id: string) => Ref<RichTextInputHandle>;
+};
+
+// One unchanging set of row actions that always reaches the editor's newest handlers, with one
+// input ref per block.
+function useRowActions(handlers: RowHandlers): TextRowActions {
+  const current = useLatest(handlers);
+  const [actions] = useState<TextRowActions>(() => {
+    const refs = new Map<string, Ref<RichTextInputHandle>>();
+    return {
+      inputRef: (id) => {
+        let bound = refs.get(id);
+        if (!bound) {
+          bound = current.current.bindInput(id);
+          refs.set(id, bound);
+        }
+        return bound;
+      },
+      focus: (id, event) => current.current.focus(id, event),
+      blur: (id) => current.current.blur(id),
+      contentChanged: (id, items) => current.current.contentChanged(id, items),
+      connectToPrev: (id) => current.current.connectToPrev(id),
+      measured: () => current.current.measured(),
+      scrollTo: (id) => current.current.scrollTo(id),
+    };
+  });
+  return actions;
+}
 
 function needsSize(block: ContentBlock): block is PictureBlock {
   return isPictureBlock(block) && block.shouldLoadSize === true;
@@ -173,6 +205,14 @@ export function Editor({
     latest.current = kept;
     setModel(kept);
     if (refreshHeader) requestHeaderUpdate();
+    if (changed) onChangeContent?.();
+  };
+
+  // What an input reports it shows already: the report is kept for the next commit and for
+  // getContent, and the list is not drawn again for it.
+  const keepContent = (next: EditorModel) => {
+    const changed = next.items !== latest.current.items;
+    latest.current = next;
     if (changed) onChangeContent?.();
   };
 
@@ -310,34 +350,30 @@ export function Editor({
   };
 
   const order = model.items.map((block) => block.id).join(' ');
+  const rowActions = useRowActions({
+    bindInput,
+    focus: (id, event) => handleOnFocus(event, indexOfBlock(id)),
+    blur: (id) => handleOnBlur(undefined, indexOfBlock(id)),
+    contentChanged: (id, content) =>
+      keepContent(onContentChanged(latest.current, content, indexOfBlock(id))),
+    connectToPrev: (id) => connectToPrev(indexOfBlock(id)),
+    measured: requestHeaderUpdate,
+    scrollTo: (id) => later.after(SCROLL_DELAY_MS, () => scrollToBlock(indexOfBlock(id))),
+  });
   const renderBlock = ({ item: block, drag, isActive }: RenderItemParams<ContentBlock>) => {
-    const index = latest.current.items.indexOf(block);
+    const index = indexOfBlock(block.id);
     if (isTextBlock(block)) {
       return (
-        <View style={styles.Editor__TextRow}>
-          <RichTextInput
-            ref={bindInput(block.id)}
-            items={block.content}
-            count={marks[block.id] ?? 0}
-            index={index}
-            styleList={styleList}
-            myName={myName}
-            placeholder={placeholder}
-            foreColor={foreColor}
-            returnKeyType="next"
-            style={styles.Editor__Input}
-            onFocus={(event) => handleOnFocus(event, indexOfBlock(block.id))}
-            onBlur={() => handleOnBlur(undefined, indexOfBlock(block.id))}
-            onContentChanged={(content) =>
-              commit(onContentChanged(latest.current, content, indexOfBlock(block.id)))
-            }
-            onConnectToPrevClicked={() => connectToPrev(indexOfBlock(block.id))}
-            onMeasureContentChanged={requestHeaderUpdate}
-            scrollTo={() =>
-              later.after(SCROLL_DELAY_MS, () => scrollToBlock(indexOfBlock(block.id)))
-            }
-          />
-        </View>
+        <TextBlockRow
+          block={block}
+          index={index}
+          count={marks[block.id] ?? 0}
+          styleList={styleList}
+          myName={myName}
+          placeholder={placeholder}
+          foreColor={foreColor}
+          actions={rowActions}
+        />
       );
     }
     if (block.component === 'sticker') {
@@ -378,7 +414,7 @@ export function Editor({
   const closeDialog = () => setDialog('none');
 
   return (
-    <GestureHandlerRootView style={[styles.Editor__Container, style]}>
+    <GestureRoot style={[styles.Editor__Container, style]}>
       {loadSizes ? (
         <DraggableFlatList
           ref={(instance) => {
@@ -414,7 +450,10 @@ export function Editor({
           onRelease={() => setDragging(false)}
           onDragEnd={({ data }) => {
             setDragging(false);
-            commit(onValueChanged(latest.current, data, false), true);
+            // The list draws the blocks of the last commit; the texts typed since are newer.
+            const newest = new Map(latest.current.items.map((block) => [block.id, block]));
+            const moved = data.map((block) => newest.get(block.id) ?? block);
+            commit(onValueChanged(latest.current, moved, false), true);
           }}
           onScrollToIndexFailed={({ index, averageItemLength }) =>
             list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
@@ -444,7 +483,7 @@ export function Editor({
         }
         onClose={closeDialog}
       />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -452,6 +491,4 @@ const styles = StyleSheet.create({
   Editor__Container: { flex: 1 },
   Editor__List: { flex: 1 },
   Editor__Loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  Editor__TextRow: { minHeight: 30, paddingHorizontal: 4 },
-  Editor__Input: { alignSelf: 'stretch' },
 });

@@ -56,6 +56,8 @@ export class ApiClient {
   private headers: Readonly<Record<string, string>> = BASE_HEADERS;
   // The server whose session the default Cookie header carries.
   private cookieOrigin: string | undefined;
+  // Reads still waiting for their answer, by address and headers.
+  private readonly asking = new Map<string, Promise<ApiResponse>>();
 
   constructor(options: ApiClientOptions) {
     this.cookies = options.cookies;
@@ -116,6 +118,19 @@ export class ApiClient {
     return this.send('GET', withQuery(join(server, path), params), undefined, headers);
   }
 
+  // A read that changes nothing on the server: asked again while the same request is still out
+  // (the page information at a load's start and end, the count as the bottom bar opens), it
+  // shares that answer instead of going out twice.
+  private ask(server: string, path: string, params: QueryParams = []): Promise<ApiResponse> {
+    const url = withQuery(join(server, path), params);
+    const key = JSON.stringify([url, this.cookieOrigin, this.headers]);
+    const pending = this.asking.get(key);
+    if (pending) return pending;
+    const answer = this.send('GET', url).finally(() => this.asking.delete(key));
+    this.asking.set(key, answer);
+    return answer;
+  }
+
   post(server: string, path: string, body?: string, headers?: Record<string, string>) {
     return this.send('POST', join(server, path), body, headers);
   }
@@ -142,7 +157,7 @@ export class ApiClient {
   /* ------------- Operations ------------- */
 
   getMenuList(server: string) {
-    return this.get(server, WebConfig.path.menuList);
+    return this.ask(server, WebConfig.path.menuList);
   }
 
   // Whether a server the member typed answers as the site, asked before the client moves there:
@@ -153,15 +168,15 @@ export class ApiClient {
   }
 
   getSettingList(server: string) {
-    return this.get(server, WebConfig.path.settingList);
+    return this.ask(server, WebConfig.path.settingList);
   }
 
   getOptionList(server: string) {
-    return this.get(server, WebConfig.path.optionList);
+    return this.ask(server, WebConfig.path.optionList);
   }
 
   getHomeLogo(server: string) {
-    return this.get(server, WebConfig.path.homeLogo);
+    return this.ask(server, WebConfig.path.homeLogo);
   }
 
   async signIn(server: string, form: Readonly<Record<string, unknown>>) {
@@ -189,11 +204,11 @@ export class ApiClient {
   }
 
   getPageInfo(server: string, pageUrl: unknown) {
-    return this.get(server, WebConfig.path.pageInfo, [['page_url', uriEscape(pageUrl)]]);
+    return this.ask(server, WebConfig.path.pageInfo, [['page_url', uriEscape(pageUrl)]]);
   }
 
   checkMessageCount(server: string) {
-    return this.get(server, WebConfig.path.messageCount);
+    return this.ask(server, WebConfig.path.messageCount);
   }
 
   getCategoryList(server: string, id: unknown) {

@@ -165,6 +165,41 @@ describe('operations', () => {
   });
 });
 
+describe('reads asked again while out', () => {
+  test('share the answer on its way; once it has come, the next ask goes out', async () => {
+    const api = client();
+    const page = `${server.origin}/zero/board.php#id=free`;
+    const [first, second] = await Promise.all([
+      api.getPageInfo(server.origin, page),
+      api.getPageInfo(server.origin, page),
+    ]);
+    expect(server.seen).toHaveLength(1);
+    expect(second).toBe(first);
+    await api.getPageInfo(server.origin, page);
+    expect(server.seen).toHaveLength(2);
+  });
+
+  test('another page, another read or other headers go out on their own', async () => {
+    const api = client({ session: 'v1' });
+    const asks = [
+      api.getPageInfo(server.origin, `${server.origin}/`),
+      api.getPageInfo(server.origin, `${server.origin}/zero/board.php#id=free`),
+      api.checkMessageCount(server.origin),
+    ];
+    await api.updateHeader(server.origin);
+    asks.push(api.checkMessageCount(server.origin));
+    await Promise.all(asks);
+    // They arrive in any order.
+    const seen = server.seen.map((request) => `${request.path} ${request.headers.cookie ?? '-'}`);
+    expect(seen.sort()).toEqual([
+      '/zero/d/ve_new_memo.php -',
+      '/zero/d/ve_new_memo.php YXSESSID=v1',
+      '/zero/j/get_page_info.php -',
+      '/zero/j/get_page_info.php -',
+    ]);
+  });
+});
+
 describe('default headers', () => {
   test('before updateHeader only the fixed two go out', async () => {
     await client({ session: 'v1' }).getMenuList(server.origin);

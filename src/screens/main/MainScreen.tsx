@@ -275,7 +275,12 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
   const actRef = useLatest(act);
   const marks = useRef(initialMarks({ queryTry, loading }));
   useEffect(() => {
-    if (!opened) return;
+    if (!opened) {
+      // The screen can show its first page before start-up has ended (the web page's frame): a
+      // load seen meanwhile is the one whose end the message check waits for.
+      if (loading) marks.current = { ...marks.current, loading: true };
+      return;
+    }
     const { check, marks: next } = nextCheck(marks.current, {
       message,
       queryTry,

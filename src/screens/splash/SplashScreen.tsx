@@ -8,16 +8,14 @@ import { Routes } from '../../core/config';
 import type { RootState } from '../../state/root';
 import { Colors } from '../../controls/Colors';
 import { UserAgentProbe } from '../../platform/device/UserAgentProbe';
-import { FRAME_MADE_BY_PAGE } from '../web/bootFrame';
 
 // Holds the start while start-up runs; the platform's splash image covers it meanwhile. The main
 // screen is made at once behind it, so the site's front page loads while start-up still asks the
-// server; taking its place then keeps that page. Where the web page made the frame and started
-// that load itself, the main screen waits, leaving the page's load the time it would take.
+// server; taking its place then keeps that page.
 export function SplashScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const loaded = useSelector((state: RootState) => state.web.loaded);
   useEffect(() => {
-    if (!FRAME_MADE_BY_PAGE) navigation.preload(Routes.MainScreen);
+    navigation.preload(Routes.MainScreen);
   }, [navigation]);
   useEffect(() => {
     if (loaded) navigation.replace(Routes.MainScreen);

@@ -173,10 +173,9 @@ export function Web(props: WebProps) {
     const node = slot.current as unknown as (HTMLElement & { moveBefore?: Mover }) | null;
     if (!boot || !node) return undefined;
     const element = boot.frame;
-    const holder = element.parentElement;
     if (node.moveBefore) node.moveBefore(element, null);
     else node.appendChild(element);
-    if (holder && holder !== node && holder.childElementCount === 0) holder.remove();
+    boot.shell?.remove();
     frame.current = element;
     const listener = () => onLoadRef.current();
     element.addEventListener('load', listener);

@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
-import { frameWindow } from './frameWindow';
-import { buildPageScript } from './pageScript';
+import { frameWindow, type FrameWindow } from './frameWindow';
+import { buildChromeStyleScript, buildPageScript } from './pageScript';
 
 export type BootMessage = { data: string; url: string };
 export type BootFrame = {
@@ -8,9 +8,13 @@ export type BootFrame = {
   url: string;
   // The server the page read from the stored settings, as start-up will.
   server: string;
+  // The main screen's bars drawn around the frame until the main screen takes their place.
+  shell: HTMLElement | null;
   loaded: boolean;
   messages: BootMessage[];
   sink: ((message: BootMessage) => void) | null;
+  // Called by the web page with the first page's document as soon as it exists.
+  onDocument: ((win: FrameWindow) => void) | null;
 };
 
 // The frame the web page made before the client's code ran (see public/index.html): it is
@@ -22,6 +26,17 @@ let boot =
   typeof window === 'undefined'
     ? null
     : ((window as { __larkspurBoot?: BootFrame }).__larkspurBoot ?? null);
+
+const CHROME_STYLE_SCRIPT = buildChromeStyleScript();
+
+// The site's own bars are hidden before the page is first drawn, not when it has loaded.
+function hideChrome(win: FrameWindow): void {
+  try {
+    win.eval(CHROME_STYLE_SCRIPT);
+  } catch (error) {
+    log.warn('the chrome style failed in the frame', error);
+  }
+}
 
 function runPageScript(frame: BootFrame): void {
   const win = frameWindow(frame.frame);
@@ -53,6 +68,9 @@ export function whenBootFrameLoaded(frame: BootFrame, callback: () => void): voi
 
 if (boot) {
   const frame = boot;
+  const shown = frameWindow(frame.frame);
+  if (shown && shown.location.href !== 'about:blank') hideChrome(shown);
+  frame.onDocument = hideChrome;
   whenBootFrameLoaded(frame, () => runPageScript(frame));
 }
 

@@ -37,6 +37,8 @@ export type KitOptions = {
   state?: Partial<RootState>;
   // Further doubles, for the screens opened over the main screen.
   services?: Partial<PlatformServices>;
+  // Start-up still running: the test finishes it.
+  starting?: boolean;
 };
 
 // The whole navigator with the main screen open, on a store of the real reducers without the
@@ -75,7 +77,7 @@ export async function renderMain(options: KitOptions = {}) {
     await act(async () => {});
   };
   const dispatch = (action: AppAction) => run(() => store.dispatch(action));
-  await dispatch(WebActions.finishInitLoading());
+  if (!options.starting) await dispatch(WebActions.finishInitLoading());
 
   const since = (from: number) => actions.slice(from);
   const typesSince = (from: number) => since(from).map((action) => action.type);

@@ -137,6 +137,18 @@ describe('checks when the inputs change', () => {
     );
   });
 
+  test('a first page that loaded before start-up ended: the message check is sent as the screen opens', async () => {
+    const kit = await renderMain({ starting: true });
+    await kit.dispatch(WebActions.finishNavigation(FRONT, false, false, true, 'base'));
+    await kit.dispatch(WebActions.finishNavigation(FRONT, false, false, false, 'base'));
+    expect(kit.typesSince(0)).not.toContain(StartupTypes.CHECK_MESSAGES);
+    await kit.dispatch(WebActions.finishInitLoading());
+    await kit.atPage(BOARD, 'board');
+    expect(kit.typesSince(0).filter((type) => type === StartupTypes.CHECK_MESSAGES)).toHaveLength(
+      1,
+    );
+  });
+
   test('the write screen returning with a new post opens it; with a modified post the page reloads', async () => {
     const kit = await renderMain();
     await kit.atPage(BOARD, 'board');

@@ -78,7 +78,8 @@ test('a load the view started by itself for an outside page never reaches the pa
 
 test('the text zoom and the download notices reach the native view', () => {
   expect(nativeView(renderWeb()).props).toMatchObject({
-    textZoom: 100,
+    // Jest's device has a font scale of 2, which the page follows.
+    textZoom: 200,
     downloadingMessage: '파일을 내려받고 있습니다.',
     lackPermissionToDownloadMessage: expect.stringContaining('저장 공간 권한'),
   });
