@@ -74,16 +74,27 @@ describe('titles never lie', () => {
     await client.expectTitle('자유게시판');
     shared.site.server.faults.set(PAGE_INFO, fault);
     const mark = (await titlesShown()).length;
+    // The load's page-information requests (its start and end may share one).
+    let asked = 0;
+    let answered = 0;
+    let allAnswered: () => void = () => undefined;
+    const answers = new Promise<void>((done) => {
+      allAnswered = done;
+    });
+    const isQnaInfo = (url: string) => url.includes(PAGE_INFO) && url.includes('qna');
+    client.page.on('request', (request) => {
+      if (isQnaInfo(request.url())) asked += 1;
+    });
+    client.page.on('requestfinished', (request) => {
+      if (!isQnaInfo(request.url())) return;
+      answered += 1;
+      if (answered === asked) allAnswered();
+    });
     await openFromMenu('질문답변', QNA);
     await client.expectTitle('질문답변');
-    // Both page-information requests of the load have been answered (badly) by now.
-    await client.page.waitForFunction(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('get_page_info.php') && entry.name.includes('qna'))
-          .length >= 2,
-    );
+    // Every one of them has been answered (badly) by now.
+    await answers;
+    expect(answered).toBe(asked);
     await client.expectTitle('질문답변');
     expect(await titlesSince(mark)).not.toContain('자유게시판');
   });
