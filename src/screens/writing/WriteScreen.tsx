@@ -292,7 +292,7 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
       thumbnail,
     });
     setSaving(true);
-    dispatch(WritingActions.savePost(ui.url ?? '', saveParams));
+    dispatch(WritingActions.savePost(ui.url ?? '', saveParams, String(stateRef.current.id)));
   };
 
   const onClickComplete = () => {
