@@ -8,6 +8,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/services';
 import { createPlatformServices } from './platformServices';
 import { ToastHost } from '../controls/ToastHost';
+import { OutboxNotice } from '../screens/outbox/OutboxNotice';
 import { AppNavigation } from './AppNavigation';
 import { navigationMiddleware } from '../core/navigation';
 import { StatusBarWrapper } from './StatusBarWrapper';
@@ -29,6 +30,7 @@ export default function App({ platform }: Props) {
             <View style={styles.App__Container}>
               <StatusBarWrapper />
               <AppNavigation />
+              <OutboxNotice />
               <ToastHost />
             </View>
           </MenuProvider>

@@ -41,6 +41,7 @@ import { OutcomeDialog } from './OutcomeDialog';
 import { useRootNavigation, WritingRoutes } from './rootNavigation';
 import { ScoreConfirmDialog } from './ScoreConfirmDialog';
 import { TOAST_AT_TOP } from './toastPlace';
+import { OutboxStatusBar } from '../outbox/OutboxStatusBar';
 import { UploadStatusBar } from './UploadStatusBar';
 import { useAutoSave } from './useAutoSave';
 import { recoveredPhotosText, usePhotoUpload } from './usePhotoUpload';
@@ -448,6 +449,7 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
         onRetry={photos.retry}
         onDismiss={photos.dismiss}
       />
+      <OutboxStatusBar kind="post" />
       <View style={styles.Write__Body}>
         {editorShown ? (
           <WriteHeaderContext.Provider value={header}>
