@@ -188,6 +188,21 @@ describe('posts', () => {
   });
 });
 
+test('another member signed in on the device sends nothing of the first one', async () => {
+  const client = await launchMember();
+  await site.fault('/zero/*', { drop: true, times: 1 });
+  savePost(client, '라크스퍼만의 글');
+  await untilState(client, (state) => state.outbox.entries[0]?.status === 'waiting');
+  client.store.dispatch(WebActions.requestLogOut());
+  await untilState(client, (state) => state.web.auth.session === null);
+  client.store.dispatch(WebActions.requestSignIn({ user_id: 'dealhunter', password: 'deal5678' }));
+  await untilState(client, (state) => state.web.auth.session !== null);
+  client.store.dispatch(OutboxActions.wakeOutbox());
+  await client.settled();
+  expect(entries(client)).toHaveLength(1);
+  expect(await postsTitled(client, '라크스퍼만의 글')).toEqual([]);
+});
+
 describe('comments', () => {
   function saveComment(client: App, memo: string) {
     client.store.dispatch(CommentActions.setBoardPost('free', SEEDED_POST, 0));
