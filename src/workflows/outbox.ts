@@ -396,10 +396,13 @@ export function* sendDue(): Generator<unknown, Step, never> {
 }
 
 function connectionChannel(network: NetworkStatus): EventChannel<true> {
-  return eventChannel<true>((emit) =>
-    network.subscribe((state) => {
-      if (state.isConnected === true) emit(true);
-    }),
+  // Kept until taken: the connection may come back while a round is still under way.
+  return eventChannel<true>(
+    (emit) =>
+      network.subscribe((state) => {
+        if (state.isConnected === true) emit(true);
+      }),
+    buffers.sliding(1),
   );
 }
 

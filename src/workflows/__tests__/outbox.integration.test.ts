@@ -2,7 +2,7 @@ import CommentActions from '../../state/comment';
 import OutboxActions, { type OutboxEntry } from '../../state/outbox';
 import WebActions from '../../state/web';
 import WritingActions from '../../state/writing';
-import { createMemoryStorage } from '../../platform/testing';
+import { createMemoryStorage, OFFLINE, ONLINE, type FakeNetwork } from '../../platform/testing';
 import { WAITING_MESSAGE } from '../outbox';
 import { listedComments, listedPosts } from '../siteListings';
 import { setUpSiteAndApp, siteGet, untilState, type App, type Fault } from './siteHarness';
@@ -127,6 +127,19 @@ describe('posts', () => {
     const second = await postsTitled(client, '둘째 대기 글');
     expect([first.length, second.length]).toEqual([1, 1]);
     expect(first[0].no).toBeLessThan(second[0].no);
+  });
+
+  test('a connection that comes back sends what waits, without waiting for the next try', async () => {
+    const client = await launchMember();
+    const network = client.platform.network as FakeNetwork;
+    await site.fault(WRITE, { drop: true, times: 1 });
+    network.change(OFFLINE);
+    savePost(client, '연결이 돌아오면 보낼 글');
+    await untilState(client, (state) => state.outbox.entries[0]?.status === 'waiting');
+    network.change(ONLINE);
+    // Well before the runner's own next try.
+    await untilState(client, (state) => state.outbox.entries.length === 0, 1500);
+    expect(await postsTitled(client, '연결이 돌아오면 보낼 글')).toHaveLength(1);
   });
 
   test('a refusal (500) keeps the entry with the reason until the member sends it again', async () => {
