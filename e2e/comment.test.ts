@@ -13,6 +13,7 @@ jest.setTimeout(180_000);
 const BOARD = '/zero/board.php#id=free';
 const ARTICLE = '/zero/board.php#id=free&no=25';
 const SAVE = '/zero/p/comment_ok.php';
+const WAITING = '연결되지 않아 보내기 대기 중입니다. 연결되면 자동으로 보냅니다.';
 
 const shared = setUpClientBrowser();
 let client: ClientPage;
@@ -146,8 +147,9 @@ describe('a member commenting', () => {
 
   test.each<[string, Fault, string]>([
     ['a server error', { status: 500 }, '시험용으로 지정된 오류 응답입니다.'],
-    ['a garbled answer', { body: 'malformed' }, '접속에 실패했습니다. 다시 시도해주세요.'],
-    ['a dropped connection', { drop: true }, '접속에 실패했습니다. 다시 시도해주세요.'],
+    // Without a readable answer the comment may be on the site: it waits, to be looked for there.
+    ['a garbled answer', { body: 'malformed' }, WAITING],
+    ['a dropped connection', { drop: true }, WAITING],
   ])('keeps the text when the save meets %s', async (name, fault, message) => {
     const article = await openArticle();
     await openBar();

@@ -114,3 +114,46 @@ describe('reset', () => {
     expect((await member.get('/zero/d/ve_new_memo.php')).json()).toMatchObject({ new_memo: 1 });
   });
 });
+
+describe('faults after the handler', () => {
+  const member = new SiteClient(() => site.origin);
+  beforeAll(() => member.signIn('larkspur', 'nest1234'));
+
+  const shout = (subject: string) =>
+    member.postForm('/zero/p/shout_ok.php', { id: 'shout', subject });
+  const shoutBoard = async () => (await member.get('/zero/j/board_view.php?id=shout')).text;
+
+  test('a dropped answer after the handler: the request took effect, the client hears nothing', async () => {
+    site.server.faults.set('/zero/p/shout_ok.php', { drop: true, after: true, times: 1 });
+    await expect(shout('말없이 저장된 한마디')).rejects.toThrow();
+    expect(await shoutBoard()).toContain('말없이 저장된 한마디');
+  });
+
+  test('a delay after the handler holds an answer whose effect is already visible', async () => {
+    await client.postJson('/sim/faults', {
+      path: '/zero/p/shout_ok.php',
+      delayMs: 400,
+      after: true,
+      times: 1,
+    });
+    const answer = shout('늦게 답하는 한마디');
+    await new Promise((done) => setTimeout(done, 150));
+    expect(await shoutBoard()).toContain('늦게 답하는 한마디');
+    expect((await answer).text).toBe('등록되었습니다.');
+  });
+
+  test('a drop before the handler keeps nothing', async () => {
+    site.server.faults.set('/zero/p/shout_ok.php', { drop: true, times: 1 });
+    await expect(shout('버려진 한마디')).rejects.toThrow();
+    expect(await shoutBoard()).not.toContain('버려진 한마디');
+  });
+
+  test.each([
+    [{ path: MENU, drop: true, after: 'yes' }, 'after 값은 true 또는 false 이어야 합니다.'],
+    [{ path: MENU, status: 500, after: true }, 'after 는 delayMs 또는 drop 과만 쓸 수 있습니다.'],
+  ])('refuses the fault %j', async (fault, message) => {
+    const answer = await client.postJson('/sim/faults', fault);
+    expect(answer.status).toBe(400);
+    expect(answer.text).toBe(message);
+  });
+});

@@ -7,7 +7,7 @@ import { memberOf } from './auth/session';
 import type { SiteContext } from './context';
 import { registerCors } from './http/cors';
 import { Messages, SiteError } from './http/errors';
-import { normalizeFaultPath } from './http/faults';
+import { normalizeFaultPath, type FaultEntry } from './http/faults';
 import { answerHalfClosedRequests } from './http/halfOpen';
 import { isPageForm, sendPage } from './http/reply';
 import { messagePage } from './render/layout';
@@ -90,12 +90,19 @@ export async function buildSite(
 
   registerCors(app, () => ctx.origin());
 
+  // Faults that act on the answer, kept from the request's start to its reply.
+  const afterFaults = new WeakMap<FastifyRequest, FaultEntry>();
+
   // Fault switches never touch the test endpoints, so a test can always lift them again.
   app.addHook('onRequest', async (request, reply) => {
     const path = normalizeFaultPath(request.url.replace(/\/{2,}/g, '/'));
     if (path.startsWith('/sim/')) return;
     const fault = ctx.faults.take(path);
     if (!fault) return;
+    if (fault.after) {
+      afterFaults.set(request, fault);
+      return;
+    }
     if (fault.delayMs) await holdAnswer(request, fault.delayMs);
     if (fault.drop || request.raw.socket.destroyed) {
       reply.hijack();
@@ -109,6 +116,18 @@ export async function buildSite(
       return reply.code(status).type('application/json; charset=utf-8').send(MALFORMED_BODY);
     }
     return reply.code(status).type('text/plain; charset=utf-8').send(FAULT_TEXT);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterFaults.get(request);
+    if (!fault) return payload;
+    afterFaults.delete(request);
+    if (fault.delayMs) await holdAnswer(request, fault.delayMs);
+    if (fault.drop || request.raw.socket.destroyed) {
+      reply.hijack();
+      request.raw.socket.destroy();
+    }
+    return payload;
   });
 
   app.setErrorHandler<FastifyError | SiteError>((error, request, reply) => {

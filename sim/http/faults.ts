@@ -5,6 +5,9 @@ export type Fault = {
   status?: number;
   body?: 'empty' | 'malformed';
   drop?: boolean;
+  // The delay or drop holds back the answer once the handler has run: the request took effect,
+  // the client never hears so.
+  after?: boolean;
   // How many requests the fault applies to before it lifts itself; unlimited when absent.
   times?: number;
 };
@@ -42,16 +45,24 @@ export function parseFault(input: Record<string, unknown>): FaultEntry {
   if (drop !== undefined && typeof drop !== 'boolean') {
     throw new SiteError(400, 'drop 값은 true 또는 false 이어야 합니다.');
   }
+  const after = input.after;
+  if (after !== undefined && typeof after !== 'boolean') {
+    throw new SiteError(400, 'after 값은 true 또는 false 이어야 합니다.');
+  }
   const fault: FaultEntry = {
     path: normalizeFaultPath(input.path.trim()),
     delayMs: integerIn(input.delayMs, 0, 60_000, 'delayMs'),
     status: integerIn(input.status, 100, 599, 'status'),
     body: body ?? undefined,
     drop: drop || undefined,
+    after: after || undefined,
     times: integerIn(input.times, 1, 10_000, 'times'),
   };
   if (!fault.delayMs && !fault.status && !fault.body && !fault.drop) {
     throw new SiteError(400, 'delayMs, status, body, drop 중 하나는 지정해야 합니다.');
+  }
+  if (fault.after && (fault.status || fault.body)) {
+    throw new SiteError(400, 'after 는 delayMs 또는 drop 과만 쓸 수 있습니다.');
   }
   return fault;
 }

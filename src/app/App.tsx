@@ -9,6 +9,7 @@ import type { PlatformServices } from '../platform/services';
 import { createPlatformServices } from './platformServices';
 import { ToastHost } from '../controls/ToastHost';
 import { NotificationBanner } from '../screens/notifications/NotificationBanner';
+import { OutboxNotice } from '../screens/outbox/OutboxNotice';
 import { AppNavigation } from './AppNavigation';
 import { navigationMiddleware } from '../core/navigation';
 import { StatusBarWrapper } from './StatusBarWrapper';
@@ -33,6 +34,7 @@ export default function App({ platform }: Props) {
                 <StatusBarWrapper />
                 <AppNavigation />
                 <ToastHost />
+                <OutboxNotice />
                 <NotificationBanner />
               </View>
             </MenuProvider>

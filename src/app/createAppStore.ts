@@ -5,6 +5,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { createApiClient, type ApiClient } from '../net/apiClient';
 import type { PlatformServices } from '../platform/services';
 import * as firebase from '../state/firebase';
+import * as outbox from '../state/outbox';
 import * as session from '../state/session';
 import * as setting from '../state/setting';
 import StartupActions from '../state/startup';
@@ -33,12 +34,14 @@ function buildStore(options: AppStoreOptions, flusher: Flusher) {
       firebase: firebase.reconcile,
       writing: writing.reconcile,
       session: session.reconcile,
+      outbox: outbox.reconcile,
     }),
     rootReducer,
   );
   const services: WorkflowServices = {
     platform: options.platform,
     api: options.api ?? createApiClient({ cookies: options.platform.cookies }),
+    writeThrough: () => flusher.flush(),
   };
   const sagaMiddleware = createSagaMiddleware({ context: { [SERVICES]: services } });
   const store = createStore(

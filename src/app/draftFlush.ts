@@ -3,6 +3,7 @@ import type { Persistor } from 'redux-persist';
 
 import { log } from '../core/log';
 import type { AppStateSource } from '../platform/appState/types';
+import { OutboxTypes } from '../state/outbox';
 import { SessionTypes } from '../state/session';
 import { WritingTypes } from '../state/writing';
 
@@ -20,6 +21,13 @@ const DRAFT_ACTIONS: ReadonlySet<string> = new Set([
   WritingTypes.RESTORE_SESSION,
   WritingTypes.SHOW_DRAFTS,
   SessionTypes.SAVE_SESSION,
+  OutboxTypes.ENQUEUE,
+  OutboxTypes.START_SENDING,
+  OutboxTypes.WAIT,
+  OutboxTypes.FAIL,
+  OutboxTypes.RETRY,
+  OutboxTypes.CANCEL,
+  OutboxTypes.CONFIRMED,
 ]);
 
 export function isDraftAction(action: unknown): boolean {
@@ -32,20 +40,23 @@ export type Flusher = {
   middleware: Middleware;
   // The persistor exists only once the store does.
   attach(persistor: Persistor): void;
-  flush(): void;
+  // Resolves once the write has ended (also when it failed, which is logged).
+  flush(): Promise<void>;
 };
 
 export function createDraftFlusher(): Flusher {
   let persistor: Persistor | undefined;
-  const flush = () => {
-    persistor
-      ?.flush()
-      .catch((error: unknown) => log.warn('stored state could not be written', error));
+  const flush = async () => {
+    try {
+      await persistor?.flush();
+    } catch (error) {
+      log.warn('stored state could not be written', error);
+    }
   };
   return {
     middleware: () => (next) => (action) => {
       const result = next(action);
-      if (isDraftAction(action)) flush();
+      if (isDraftAction(action)) void flush();
       return result;
     },
     attach(next) {
@@ -57,5 +68,5 @@ export function createDraftFlusher(): Flusher {
 
 // In the background the system may end the process without a word.
 export function flushOnBackground(appState: AppStateSource, flusher: Flusher): () => void {
-  return appState.onBackground(() => flusher.flush());
+  return appState.onBackground(() => void flusher.flush());
 }

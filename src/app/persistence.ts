@@ -5,7 +5,7 @@ import { DebugConfig } from '../core/config';
 import { log } from '../core/log';
 import { isPlainObject, mergeIntoInitial } from '../core/records';
 
-export const PERSISTED_SLICES = ['setting', 'firebase', 'writing', 'session'] as const;
+export const PERSISTED_SLICES = ['setting', 'firebase', 'writing', 'session', 'outbox'] as const;
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
 // `restored` holds the slices restored before this one, in the order of the list above.

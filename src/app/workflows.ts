@@ -8,9 +8,10 @@ import {
   signIn,
   touchIdChanged,
 } from '../workflows/auth';
-import { confirmModal, endCommentMode, saveComment, startCommentMode } from '../workflows/comment';
+import { confirmModal, endCommentMode, startCommentMode } from '../workflows/comment';
 import { requestRestoreSession, requestSaveSession } from '../workflows/drafts';
 import { checkExternalLink } from '../workflows/link';
+import { outboxRunner, saveComment, savePost } from '../workflows/outbox';
 import {
   getMenuList,
   requestBoardInfo,
@@ -29,7 +30,6 @@ import {
   loadShops,
   loadStickers,
   loadWriteComponents,
-  savePost,
 } from '../workflows/write';
 import { CommentTypes } from '../state/comment';
 import { FirebaseTypes } from '../state/firebase';
@@ -62,8 +62,18 @@ export const every = (type: string, name: string, workflow: Workflow) =>
 export const latest = (type: string, name: string, workflow: Workflow) =>
   takeLatest(type, guarded(name, workflow));
 
+// Sends the outbox for the life of the store; it catches what fails in each of its rounds.
+function* outbox() {
+  try {
+    yield call(outboxRunner);
+  } catch (error) {
+    log.warn('workflow outboxRunner failed', error);
+  }
+}
+
 export function* rootSaga() {
   yield all([
+    call(outbox),
     every(StartupTypes.STARTUP, 'startup', startup),
     every(StartupTypes.CHECK_MESSAGES, 'checkMessages', checkMessages),
     every(FirebaseTypes.INIT_FIREBASE, 'initFirebase', initFirebase),

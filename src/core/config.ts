@@ -53,6 +53,8 @@ const paths = {
   newCommentUI: 'zero/j/ui/new_comment_ui.php',
   modifyCommentUI: 'zero/j/ui/modify_comment_ui.php',
   replyCommentUI: 'zero/j/ui/reply_comment_ui.php',
+  boardList: 'zero/j/board_view.php',
+  commentList: 'zero/j/comment_list.php',
   photoUpload: 'zero/p/file_upload.php',
   deletePhoto: 'zero/p/file_delete.php',
   stickerList: (host: string, version: string | number) => `${host}/stkl/${version}/`,

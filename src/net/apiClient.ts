@@ -51,7 +51,7 @@ export class ApiClient {
   readonly baseURL = WebConfig.url.base;
   readonly transport: HttpTransport;
   private readonly cookies: CookieStore;
-  private readonly timeoutMs: number;
+  readonly timeoutMs: number;
   private readonly userAgent: () => string | undefined;
   private headers: Readonly<Record<string, string>> = BASE_HEADERS;
   // The server whose session the default Cookie header carries.
@@ -247,6 +247,22 @@ export class ApiClient {
 
   getReplyCommentUI(server: string, id: unknown, no: unknown, commentNo: unknown) {
     return this.get(server, WebConfig.path.replyCommentUI, commentParams(id, no, commentNo));
+  }
+
+  // The board's list as its page shows it: the `html` of the answer holds the posts.
+  getBoardList(server: string, id: unknown, page: number) {
+    return this.get(server, WebConfig.path.boardList, [
+      ['id', uriEscape(id)],
+      ['page', page],
+    ]);
+  }
+
+  // The post's comments as its page shows them (markup).
+  getCommentList(server: string, id: unknown, no: unknown) {
+    return this.get(server, WebConfig.path.commentList, [
+      ['id', uriEscape(id)],
+      ['no', uriEscape(no)],
+    ]);
   }
 
   deletePhoto(server: string, imageId: unknown) {

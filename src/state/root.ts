@@ -1,10 +1,11 @@
-// The nine slices, combined in their order.
+// The ten slices, combined in their order.
 import { combineReducers } from 'redux';
 
 import * as comment from './comment';
 import * as firebase from './firebase';
 import * as modal from './modal';
 import * as nav from './nav';
+import * as outbox from './outbox';
 import * as session from './session';
 import * as setting from './setting';
 import * as web from './web';
@@ -21,6 +22,7 @@ export type RootState = {
   nav: nav.NavState;
   session: session.SessionState;
   modal: modal.ModalState;
+  outbox: outbox.OutboxState;
 };
 
 export const rootReducer = combineReducers({
@@ -33,6 +35,7 @@ export const rootReducer = combineReducers({
   nav: nav.reducer,
   session: session.reducer,
   modal: modal.reducer,
+  outbox: outbox.reducer,
 });
 
 export const INITIAL_ROOT_STATE: RootState = {
@@ -45,4 +48,5 @@ export const INITIAL_ROOT_STATE: RootState = {
   nav: nav.INITIAL_STATE,
   session: session.INITIAL_STATE,
   modal: modal.INITIAL_STATE,
+  outbox: outbox.INITIAL_STATE,
 };

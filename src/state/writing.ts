@@ -96,7 +96,7 @@ const { Types, Creators } = createActions<{
     previousOwner: string,
     previous: WritingState,
   ];
-  savePost: [url: string, params: Record<string, unknown>];
+  savePost: [url: string, params: Record<string, unknown>, draftId?: string | null];
   deletePhotos: [imageIds: (string | number)[]];
 }>({
   loadCategories: ['id'],
@@ -117,7 +117,7 @@ const { Types, Creators } = createActions<{
   clearError: null,
   restoreSession: ['session'],
   showDrafts: ['owner', 'session', 'previousOwner', 'previous'],
-  savePost: ['url', 'params'],
+  savePost: ['url', 'params', 'draftId'],
   deletePhotos: ['imageIds'],
 });
 

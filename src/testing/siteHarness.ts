@@ -41,6 +41,8 @@ export type Fault = {
   body?: 'empty' | 'malformed';
   drop?: boolean;
   delayMs?: number;
+  // The delay or drop acts on the answer, after the site handled the request.
+  after?: boolean;
   times?: number;
 };
 

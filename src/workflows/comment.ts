@@ -1,9 +1,7 @@
 import { call, put, race, select, take } from 'redux-saga/effects';
 
-import { log } from '../core/log';
 import { isPlainObject } from '../core/records';
 import type { ApiResponse } from '../net/apiClient';
-import type { SaveResult } from '../net/saveForm';
 import CommentActions, {
   CommentSelectors,
   isCommentGiven,
@@ -15,8 +13,7 @@ import { SettingSelector } from '../state/setting';
 import WritingActions, { WritingSelectors } from '../state/writing';
 import { commentDraftKey, isDraftFor } from './commentDrafts';
 import { getServices } from './context';
-import { failureText, isBrokenJson } from './saveOutcome';
-import { sendSave } from './sendSave';
+import { failureText } from './saveOutcome';
 import { formDescriptionOf } from './writeComponents';
 
 type CommentTarget = {
@@ -129,23 +126,4 @@ export function* endCommentMode({ saveTemp }: { saveTemp?: CommentForm | null })
     }
   }
   yield put(CommentActions.clearAll());
-}
-
-export function* saveComment({ url, params }: { url: string; params: Record<string, unknown> }) {
-  const server: string = yield select(SettingSelector.server);
-  let result: SaveResult;
-  try {
-    result = yield* sendSave(server, url, params ?? {});
-  } catch (error) {
-    log.warn('comment save failed', error);
-    yield put(CommentActions.saveCommentFailure(failureText(undefined)));
-    return;
-  }
-  // A 200 without a word, or with a garbled one, is no answer: the comment may not have been kept.
-  if (result.ok && result.data.trim() !== '' && !isBrokenJson(result.data)) {
-    yield put(CommentActions.saveCommentSuccess());
-    yield call(confirmModal, { message: result.data, isNotice: true });
-    return;
-  }
-  yield put(CommentActions.saveCommentFailure(failureText(result.ok ? '' : result.data)));
 }

@@ -7,6 +7,8 @@ import type { PlatformServices } from '../platform/services';
 export type WorkflowServices = {
   platform: PlatformServices;
   api: ApiClient;
+  // Resolves once the state as it is now is in storage.
+  writeThrough: () => Promise<void>;
 };
 
 export const SERVICES = 'services';

@@ -4,10 +4,8 @@ import type { ApiClient } from '../net/apiClient';
 import { REQUEST_TIMEOUT_MS } from '../net/apiClient';
 import type { HttpRequest, HttpResponse } from '../net/transport';
 import { createTestServices } from '../testing/platform';
-import WriteUIActions from '../state/writeUI';
 import { SERVICES } from './context';
-import { NETWORK_FAILURE_MESSAGE } from './saveOutcome';
-import { savePost } from './write';
+import { sendSave } from './sendSave';
 
 // A server that takes the post and never answers.
 function silentServer() {
@@ -16,30 +14,27 @@ function silentServer() {
     requests.push(request);
     return new Promise<HttpResponse>(() => undefined);
   };
-  return { requests, api: { transport } as unknown as ApiClient };
+  return { requests, api: { transport, timeoutMs: REQUEST_TIMEOUT_MS } as unknown as ApiClient };
 }
 
-test('a save given up on after the time-out is aborted and reported as failed', async () => {
+test('a save given up on after the time-out is aborted and ends as unanswered', async () => {
   jest.useFakeTimers();
   try {
     const { requests, api } = silentServer();
-    const dispatched: unknown[] = [];
     const task = runSaga(
-      {
-        context: { [SERVICES]: { api, platform: createTestServices() } },
-        getState: () => ({ setting: { server: 'http://localhost:1' } }),
-        dispatch: (action) => dispatched.push(action),
-      },
-      savePost,
-      { url: '/zero/p/write_ok.php', params: { subject: '제목' } },
+      { context: { [SERVICES]: { api, platform: createTestServices() } } },
+      sendSave,
+      'http://localhost:1',
+      '/zero/p/write_ok.php',
+      { subject: '제목' },
     );
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(requests).toHaveLength(1);
     expect(requests[0].signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await task.toPromise();
+    const result: unknown = await task.toPromise();
     expect(requests[0].signal?.aborted).toBe(true);
-    expect(dispatched).toEqual([WriteUIActions.savePostFailure(NETWORK_FAILURE_MESSAGE)]);
+    expect(result).toMatchObject({ ok: false, status: 0 });
   } finally {
     jest.useRealTimers();
   }

@@ -1,7 +1,6 @@
 import { call, cancelled, delay, race } from 'redux-saga/effects';
 
 import { isSitePage } from '../core/linkRules';
-import { REQUEST_TIMEOUT_MS } from '../net/apiClient';
 import { encodeSaveForm, postFormWithCookie, type SaveResult } from '../net/saveForm';
 import { obtainSessionCookie, sessionCookieHeader } from '../net/sessionCookie';
 import type { CookieRecord } from '../platform/cookies/types';
@@ -31,7 +30,7 @@ export function* sendSave(server: string, path: string, params: Record<string, u
         api.transport,
         controller.signal,
       ),
-      timeout: delay(REQUEST_TIMEOUT_MS),
+      timeout: delay(api.timeoutMs),
     });
     if (!result) controller.abort();
     return result ?? NO_ANSWER;

@@ -1,18 +1,14 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { log } from '../core/log';
 import { isPlainObject } from '../core/records';
 import { getBoardId } from '../core/url';
 import type { ApiResponse } from '../net/apiClient';
-import type { SaveResult } from '../net/saveForm';
 import { SettingSelector } from '../state/setting';
 import WebActions, { WebSelectors } from '../state/web';
 import WriteUIActions from '../state/writeUI';
 import WritingActions from '../state/writing';
 import { categoryListsOf } from './categoryLists';
 import { getServices } from './context';
-import { failureText, parsePostSaveAnswer } from './saveOutcome';
-import { sendSave } from './sendSave';
 import { formDescriptionOf } from './writeComponents';
 
 type Choice = { value?: unknown; [field: string]: unknown } | null | undefined;
@@ -105,27 +101,4 @@ export function* deletePhotos({ imageIds }: { imageIds?: unknown }) {
   for (const imageId of imageIds) {
     yield call([api, api.deletePhoto], server, imageId);
   }
-}
-
-export function* savePost({ url, params }: { url: string; params: Record<string, unknown> }) {
-  const server: string = yield select(SettingSelector.server);
-  let result: SaveResult;
-  try {
-    result = yield* sendSave(server, url, params ?? {});
-  } catch (error) {
-    log.warn('post save failed', error);
-    yield put(WriteUIActions.savePostFailure(failureText(undefined)));
-    return;
-  }
-  if (result.status !== 200) {
-    yield put(WriteUIActions.savePostFailure(failureText(result.data)));
-    return;
-  }
-  const answer = parsePostSaveAnswer(result.data);
-  if (!answer) {
-    // The server said nothing readable: whether the post was kept is unknown, so say it failed.
-    yield put(WriteUIActions.savePostFailure(failureText(undefined)));
-    return;
-  }
-  yield put(WriteUIActions.savePostSuccess(answer.message, answer.url));
 }

@@ -86,7 +86,7 @@ describe('start-up and persistence', () => {
     );
   });
 
-  test('a later launch restores the four persisted slices and starts the others fresh', async () => {
+  test('a later launch restores the five persisted slices and starts the others fresh', async () => {
     const first = await start();
     first.store.dispatch(SettingActions.changeServer('https://stage1.larkspurnest.example'));
     first.store.dispatch(SettingActions.updateAlarm(false, true, true));
@@ -96,7 +96,7 @@ describe('start-up and persistence', () => {
     expect(record).toBeDefined();
     const written = JSON.parse(record as string);
     expect(Object.keys(written).sort()).toEqual(
-      ['_persist', 'firebase', 'session', 'setting', 'writing'].sort(),
+      ['_persist', 'firebase', 'outbox', 'session', 'setting', 'writing'].sort(),
     );
 
     const second = await start({ root: record as string });
@@ -112,6 +112,7 @@ describe('start-up and persistence', () => {
         [draftOwner(WebConfig.url.base, null)]: first.store.getState().writing,
       },
     });
+    expect(state.outbox).toEqual(first.store.getState().outbox);
     expect(state.nav).toEqual(first.store.getState().nav);
     expect(state.web.history).toEqual(WEB_INITIAL.history);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -44,6 +44,8 @@ export type CommentBottomProps = {
   onClickPhoto: () => void;
   onClickSubmit: () => void;
   insertSticker: (sticker: StickerRecord) => void;
+  // Shown on top of the bar (the state of a comment not yet on the site).
+  status?: ReactNode;
 };
 
 // The input bar at the bottom of the screen; the screen content is pushed up by the keyboard,
@@ -85,6 +87,7 @@ export function CommentBottom(props: CommentBottomProps) {
           { bottom: keyboard.stickerVisible ? keyboard.keyboardHeight : props.bottom },
         ]}
       >
+        {props.status}
         {props.replyAuthor !== null ? (
           <Text testID="comment-reply-author" style={styles.CommentBottom__ReplyAuthor}>
             {`'${props.replyAuthor}'님 댓글에 답댓글쓰기`}

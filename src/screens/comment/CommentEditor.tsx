@@ -33,6 +33,7 @@ import { readCommentForm, requestParams, withWritten } from './commentForm';
 import { AddDialog, ChangeDialog } from './CommentPhotoDialogs';
 import { CommentTopNav } from './CommentTopNav';
 import { useCommentPhoto } from './useCommentPhoto';
+import { OutboxStatusBar } from '../outbox/OutboxStatusBar';
 
 export const DISCARD_QUESTION = '작성 중인 댓글이 있습니다. 닫으시겠습니까?';
 export const RECOVERED_PHOTO_QUESTION =
@@ -270,6 +271,7 @@ export function CommentEditor({ onRef, loadNewComment, reloadComment }: CommentE
           onClickPhoto={onClickPhoto}
           onClickSubmit={onClickSubmit}
           insertSticker={photo.insertSticker}
+          status={<OutboxStatusBar kind="comment" />}
         />
       ) : null}
       <AddDialog

@@ -12,6 +12,8 @@ import { Images } from '../../controls/Images';
 import { Centered, Container, Label, Line, List, RowButton } from '../../controls/Layout';
 import { QuestionDialog } from '../../controls/QuestionDialog';
 import { usePlatform } from '../../platform/PlatformContext';
+import OutboxActions, { type OutboxEntry } from '../../state/outbox';
+import { OutboxList } from '../outbox/OutboxList';
 import type { RootState } from '../../state/root';
 import WritingActions, { type DraftId } from '../../state/writing';
 import { formatUpdatedAt } from './formatUpdatedAt';
@@ -86,6 +88,17 @@ export function SavedPost({ navigation }: NativeStackScreenProps<ParamListBase>)
   const [showDialog, setShowDialog] = useState(false);
   const [deleting, setDeleting] = useState<Chosen | null>(null);
   const rows = savedPostRows(posts);
+  const draftOf = (entry: OutboxEntry) =>
+    entry.kind === 'post' && entry.mode === 'new' && entry.draftId !== null
+      ? findDraft(posts, entry.boardId, entry.draftId)
+      : undefined;
+  // Opened to edit, a waiting post goes back to being its draft; "완료" queues it again.
+  const editEntry = (entry: OutboxEntry) => {
+    const draft = draftOf(entry);
+    if (!draft) return;
+    dispatch(OutboxActions.cancel(entry.id));
+    area.openWriting(draft);
+  };
 
   const openChosen = () => {
     const draft = chosen ? findDraft(posts, chosen.boardId, chosen.postId) : undefined;
@@ -100,6 +113,7 @@ export function SavedPost({ navigation }: NativeStackScreenProps<ParamListBase>)
   return (
     <Container>
       <SettingsHeader id="saved-post" title="임시저장글 보기" onBack={() => navigation.goBack()} />
+      <OutboxList editable={(entry) => draftOf(entry) !== undefined} onEdit={editEntry} />
       {rows.length === 0 ? (
         <Centered>
           <View testID="saved-post-empty">

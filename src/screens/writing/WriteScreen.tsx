@@ -43,6 +43,7 @@ import { OutcomeDialog } from './OutcomeDialog';
 import { useRootNavigation, WritingRoutes } from './rootNavigation';
 import { ScoreConfirmDialog } from './ScoreConfirmDialog';
 import { TOAST_AT_TOP } from './toastPlace';
+import { OutboxStatusBar } from '../outbox/OutboxStatusBar';
 import { UploadStatusBar } from './UploadStatusBar';
 import { useAutoSave } from './useAutoSave';
 import { useModifyDraftOffer } from './useModifyDraftOffer';
@@ -333,7 +334,7 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
       thumbnail,
     });
     setSaving(true);
-    dispatch(WritingActions.savePost(ui.url ?? '', saveParams));
+    dispatch(WritingActions.savePost(ui.url ?? '', saveParams, String(stateRef.current.id)));
   };
 
   const onClickComplete = () => {
@@ -490,6 +491,7 @@ export function WriteScreen({ navigation, route }: NativeStackScreenProps<ParamL
         onRetry={photos.retry}
         onDismiss={photos.dismiss}
       />
+      <OutboxStatusBar kind="post" />
       <View style={styles.Write__Body}>
         {editorShown ? (
           <WriteHeaderContext.Provider value={header}>

@@ -6,11 +6,13 @@ import { setUserAgent } from '../../core/userAgent';
 import { createApiClient, type ApiClient, type ApiResponse } from '../../net/apiClient';
 import type { HttpResponse, HttpTransport } from '../../net/transport';
 import { createFakeCookies, createTestServices } from '../../testing/platform';
+import type { OutboxEntry } from '../../state/outbox';
 import { INITIAL_ROOT_STATE, rootReducer, type RootState } from '../../state/root';
 import SettingActions from '../../state/setting';
 import WebActions from '../../state/web';
 import { signIn, qrSignIn, logOut, checkAuth } from '../auth';
-import { saveComment, startCommentMode } from '../comment';
+import { startCommentMode } from '../comment';
+import { sendEntry } from '../outbox';
 import { SERVICES, type WorkflowServices } from '../context';
 import { checkExternalLink } from '../link';
 import { getMenuList, updatePageInfo } from '../page';
@@ -22,10 +24,30 @@ import {
   loadShops,
   loadStickers,
   loadWriteComponents,
-  savePost,
 } from '../write';
 
 const SERVER = 'http://localhost:8080';
+
+// An entry whose earlier send went unanswered, so the site's list is read before it goes again.
+const outboxEntry = (kind: OutboxEntry['kind']): OutboxEntry => ({
+  id: kind,
+  kind,
+  mode: 'new',
+  owner: `${SERVER} 7`,
+  server: SERVER,
+  createdAt: 0,
+  url: kind === 'post' ? '/zero/p/write_ok.php' : '/zero/p/comment_ok.php',
+  params: { id: 'free', no: kind === 'post' ? '' : '12', subject: '제목', memo: 'a' },
+  boardId: 'free',
+  postNo: kind === 'post' ? null : '12',
+  draftId: null,
+  subject: '제목',
+  memo: 'a',
+  status: 'waiting',
+  mayBeOnSite: true,
+  baseline: 3,
+  error: null,
+});
 
 // What a server might send: any JSON value, a text that is no JSON, or nothing at all, under
 // any status (0 stands for no answer).
@@ -192,11 +214,8 @@ const workflows: [string, Run][] = [
   ['qrSignIn', { saga: qrSignIn, args: { member_no: 7, password: 'x' } }],
   ['logOut', { saga: logOut, args: {} }],
   ['checkAuth', { saga: checkAuth, args: {} }],
-  ['savePost', { saga: savePost, args: { url: '/zero/p/save.php', params: { subject: '제목' } } }],
-  [
-    'saveComment',
-    { saga: saveComment, args: { url: '/zero/p/comment.php', params: { memo: 'a' } } },
-  ],
+  ['sendEntry (post)', { saga: sendEntry, args: outboxEntry('post') }],
+  ['sendEntry (comment)', { saga: sendEntry, args: outboxEntry('comment') }],
   [
     'checkExternalLink (jump)',
     { saga: checkExternalLink, args: { url: `${SERVER}/jump.jsp?https://elsewhere.example/` } },
@@ -252,6 +271,7 @@ describe('every workflow that reads an answer ends in an outcome, never in an ex
             cookies: createFakeCookies({ [SERVER]: { YXSESSID: 's' } }),
           }),
           api: apiOn(answers),
+          writeThrough: async () => undefined,
         };
         // Signed in, as the cookie store says, so that member-only requests are sent too.
         let state = [

@@ -3,7 +3,7 @@ import CommentActions, { CommentTypes, type CommentForm } from '../../state/comm
 import ModalActions, { ModalTypes } from '../../state/modal';
 import { WriteUITypes } from '../../state/writeUI';
 import WritingActions from '../../state/writing';
-import { NETWORK_FAILURE_MESSAGE } from '../saveOutcome';
+import { WAITING_MESSAGE } from '../outbox';
 import {
   setUpSiteAndApp,
   siteGet,
@@ -209,12 +209,12 @@ describe('comment mode', () => {
     expect(client.typesOf(ModalTypes.HIDE_MODAL)).toHaveLength(2);
   });
 
-  test('a save that gets no answer reports the general message and keeps the bar', async () => {
+  test('a save that gets no answer waits in the outbox and keeps the bar', async () => {
     const client = await launchMember();
     const no = await newPost(client);
     const form = await openBar(client, 'free', no, 0, false);
     await site.fault('/zero/p/comment_ok.php', { drop: true, times: 1 });
     const state = await save(client, form, '보낼 댓글');
-    expect(state.comment).toMatchObject({ visible: true, error: NETWORK_FAILURE_MESSAGE });
+    expect(state.comment).toMatchObject({ visible: true, error: WAITING_MESSAGE });
   });
 });

@@ -7,6 +7,7 @@ import ModalActions from '../../state/modal';
 import WebActions, { WebTypes } from '../../state/web';
 import WriteUIActions from '../../state/writeUI';
 import WritingActions, { WritingTypes } from '../../state/writing';
+import { WAITING_MESSAGE } from '../outbox';
 import { NETWORK_FAILURE_MESSAGE } from '../saveOutcome';
 import {
   eventually,
@@ -35,6 +36,8 @@ const FAULTS: Record<FaultName, Fault> = {
 
 // The server's text for a 5xx; any answer without a usable text gets the general message.
 const shownText = (fault: FaultName) => (fault === '5xx' ? FAULT_TEXT : NETWORK_FAILURE_MESSAGE);
+// A save without an answer waits in the outbox instead of failing.
+const savedText = (fault: FaultName) => (fault === '5xx' ? FAULT_TEXT : WAITING_MESSAGE);
 
 type Row = {
   path: string;
@@ -269,8 +272,8 @@ const ROWS: Record<string, Row> = {
     },
     failed(app, fault) {
       expect(app.store.getState().writeUI).toMatchObject({
-        message: shownText(fault),
-        error: shownText(fault),
+        message: savedText(fault),
+        error: savedText(fault),
       });
     },
     succeeded(app) {
@@ -321,7 +324,7 @@ const ROWS: Record<string, Row> = {
     },
     failed(app, fault) {
       expect(app.store.getState().comment).toMatchObject({
-        error: shownText(fault),
+        error: savedText(fault),
         complete: null,
       });
       expect(app.store.getState().modal.visible).toBe(false);

@@ -3,7 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { Routes } from '../../../core/config';
 import { navigationRef } from '../../../core/navigation';
 import type { ContentBlock } from '../../../content/types';
+import OutboxActions, { type OutboxEntry } from '../../../state/outbox';
 import WritingActions, { INITIAL_STATE, reconcile, type TempPost } from '../../../state/writing';
+import { currentOwner } from '../../../workflows/outbox';
 import { resetKit } from '../../../testing/screens/mainScreenKit';
 import { openSettings } from '../../../testing/screens/settingsKit';
 
@@ -135,6 +137,69 @@ describe('SavedPost', () => {
     expect(kit.since(kit.from)).toContainEqual(WritingActions.removeTempPost('hotdeal', 'd-deal'));
     expect(screen.queryByTestId('saved-post-hotdeal-d-deal')).toBeNull();
     expect(kit.store.getState().writing.posts.free).toEqual([CAMPING]);
+  });
+
+  describe('posts and comments waiting to be sent', () => {
+    const entry = (id: string, owner: string, changes: Partial<OutboxEntry> = {}): OutboxEntry => ({
+      id,
+      kind: 'post',
+      mode: 'new',
+      owner,
+      server: 'http://site',
+      createdAt: 1,
+      url: '/zero/p/write_ok.php',
+      params: {},
+      boardId: 'free',
+      postNo: null,
+      draftId: 'd-free',
+      subject: `${id} 제목`,
+      memo: '',
+      status: 'failed',
+      mayBeOnSite: false,
+      baseline: null,
+      error: '권한이 없습니다.',
+      ...changes,
+    });
+
+    async function openWithEntries() {
+      const kit = await openDrafts();
+      const owner = currentOwner(kit.store.getState()) ?? 'nobody';
+      await kit.dispatch(OutboxActions.enqueue(entry('mine', owner)));
+      await kit.dispatch(
+        OutboxActions.enqueue(
+          entry('comment', owner, { kind: 'comment', draftId: null, memo: '<p>좋은 글</p>' }),
+        ),
+      );
+      await kit.dispatch(OutboxActions.enqueue(entry('theirs', `${owner}-other`)));
+      await kit.dispatch(OutboxActions.fail('comment', '댓글을 쓸 수 없는 글입니다.'));
+      await kit.dispatch(OutboxActions.fail('mine', '권한이 없습니다.'));
+      return kit;
+    }
+
+    test("the member's own are listed above the drafts, with their state and reason", async () => {
+      await openWithEntries();
+      expect(screen.getByTestId('outbox-list')).toHaveTextContent(
+        'mine 제목보내지 못함: 권한이 없습니다.',
+        { exact: false },
+      );
+      expect(screen.getByTestId('outbox-entry-comment')).toHaveTextContent('댓글: 좋은 글', {
+        exact: false,
+      });
+      expect(screen.queryByTestId('outbox-entry-theirs')).toBeNull();
+    });
+
+    test('"다시 보내기" and "보내기 취소"; a post with its draft opens to edit', async () => {
+      const kit = await openWithEntries();
+      await kit.press('outbox-entry-retry-comment');
+      expect(kit.since(kit.from)).toContainEqual(OutboxActions.retry('comment'));
+      await kit.press('outbox-entry-cancel-comment');
+      expect(screen.queryByTestId('outbox-entry-comment')).toBeNull();
+
+      await kit.press('outbox-entry-mine');
+      expect(kit.store.getState().outbox.entries.map((item) => item.id)).toEqual(['theirs']);
+      expect(openedRoute(Routes.WritingScreen)).toBeDefined();
+      expect(openedRoute('Main')?.params).toMatchObject({ post: CAMPING });
+    });
   });
 
   test('with every list empty it says there is nothing saved', async () => {
