@@ -129,6 +129,8 @@ test('a member writing: the category, the write screen, its settings and a comme
   await audit.check('photo choice');
   await client.page.keyboard.press('Escape');
   await client.testId('image-picker-dialog').waitFor({ state: 'detached' });
+  // Until the dialog has faded out it still takes the back key, as on Android.
+  await client.page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
   await client.testId('write-title').fill('제목');
   await client.page.keyboard.press('Escape');
   await client.testId('close-dialog').waitFor();
