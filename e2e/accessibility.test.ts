@@ -1,6 +1,6 @@
 import { accessibilityProblems, type AxeFinding } from './axe';
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // Every screen state a member meets passes axe without a serious or critical violation, and
 // every text of the client's own sits in a landmark or a dialog.
@@ -10,12 +10,8 @@ jest.setTimeout(300_000);
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 // Checks every state of a journey and reports all findings together, by state.

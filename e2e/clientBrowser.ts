@@ -28,3 +28,20 @@ export async function freshClient(shared: ClientBrowser): Promise<ClientPage> {
   await page.evaluate(() => window.localStorage.clear());
   return new ClientPage(page, shared.site.server);
 }
+
+// Registers a test file's hooks for one tab per test: a fresh client before each (handed to
+// `take`), its tab closed after it.
+export function freshClientEachTest(
+  shared: ClientBrowser,
+  take: (client: ClientPage) => void,
+): void {
+  let current: ClientPage | null = null;
+  beforeEach(async () => {
+    current = await freshClient(shared);
+    take(current);
+  });
+  afterEach(async () => {
+    await current?.page.close();
+    current = null;
+  });
+}

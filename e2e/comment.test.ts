@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 
 import type { Fault } from '../sim';
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // A member comments on an article from the bar over the page: a new comment with a sticker
 // appears in the page, a reply and a modification reload their comment, an anonymous comment
@@ -18,12 +18,8 @@ const WAITING = '연결되지 않아 보내기 대기 중입니다. 연결되면
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 // Signed in, on the member's camping article.

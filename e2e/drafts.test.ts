@@ -1,5 +1,5 @@
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // Two members share a phone: the draft one keeps is offered to that member only, after a
 // sign-out, another member's visit and a reload of the tab.
@@ -12,12 +12,8 @@ const VISITOR_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'login'];
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 async function openFreeBoard(): Promise<void> {

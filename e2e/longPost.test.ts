@@ -1,6 +1,6 @@
 import { drawPhoto } from '../sim/images/draw';
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // A long post: its text blocks grow with their lines, and tapping its last text block scrolls
 // the editor's own list, never the screen around it, so the header stays where it was and
@@ -12,12 +12,8 @@ const FREE = '/zero/board.php#id=free';
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 async function startPost(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // A member signs in from the site's sign-in link; the bars take the member's buttons, the
 // message page clears the unread marker, and a private message sent meanwhile marks the bar
@@ -12,12 +12,8 @@ const MEMBER_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'message', 'setti
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 const unreadMarker = () =>

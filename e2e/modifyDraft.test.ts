@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // A member modifying a post loses nothing when the client ends mid-edit: modifying the same post
 // again offers the kept edits.
@@ -15,12 +15,8 @@ const QUESTION = '수정 중이던 내용이 있습니다. 불러오시겠습니
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 const body = (index = 0) => client.testId(`rich-text-input-${index}`);

@@ -1,5 +1,5 @@
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // The member's name tag in the body: put in where the caret is, shown as one unit, taken out
 // with one Backspace, and shown on the site as the member's name.
@@ -13,12 +13,8 @@ const TAG = '라크스퍼';
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 async function startPost(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // A member modifies a post that the site shows with markup as text: an edit next to it keeps
 // it text, and what the member did not touch reaches the site as it was.
@@ -15,12 +15,8 @@ const ESCAPED_LINK = '&lt;a href="https://evil.example/"&gt;link&lt;/a&gt; ë’¤ì—
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 // The member's post, saved as the site's own editor would save it, opened from its board.

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import type { Frame } from 'playwright-core';
 
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // A member writes posts that use the write area's sub-screens: thank-you points on a question,
 // a shop, a price and links on a deal, a region on the market, every additional option on the
@@ -14,12 +14,8 @@ jest.setTimeout(240_000);
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 // Boards of the side menu by their titles; the test board is reached by its address.

@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 
 import { drawPhoto } from '../sim/images/draw';
 import type { ClientPage } from './clientKit';
-import { freshClient, setUpClientBrowser } from './clientBrowser';
+import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 
 // A member writes on a board: chooses a category, types a title and a body, adds photos, a
 // sticker and the name tag, and sends it; modifies the post; keeps a draft and gets it back;
@@ -17,12 +17,8 @@ const SAVE = '/zero/p/write_ok.php';
 const shared = setUpClientBrowser();
 let client: ClientPage;
 
-beforeEach(async () => {
-  client = await freshClient(shared);
-});
-
-afterEach(async () => {
-  await client.page.close();
+freshClientEachTest(shared, (next) => {
+  client = next;
 });
 
 // The write button, then the category screen's first real category.
