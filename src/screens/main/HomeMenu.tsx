@@ -3,6 +3,7 @@ import { I18nManager, Image, ScrollView, StyleSheet, View, type ViewProps } from
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { Colors } from '../../controls/Colors';
+import { decorative } from '../../controls/decorative';
 import { Fonts } from '../../controls/Fonts';
 import { trapFocus } from '../../controls/hooks/focusTrap';
 import { useBackKey } from '../../controls/hooks/useBackKey';
@@ -90,7 +91,12 @@ export function HomeMenu({ options, onSelect }: HomeMenuProps) {
         accessibilityRole="button"
       >
         <View style={styles.HomeMenu__Trigger}>
-          <Image source={Images.logo_icon} resizeMode="contain" style={styles.HomeMenu__Logo} />
+          <Image
+            {...decorative}
+            source={Images.logo_icon}
+            resizeMode="contain"
+            style={styles.HomeMenu__Logo}
+          />
         </View>
       </MenuTrigger>
       <MenuOptions>
