@@ -66,8 +66,23 @@ describe('a visitor browsing', () => {
     await client.press('bottom-nav-home');
     await client.frameAt('/');
     await client.press('bottom-nav-search');
-    await client.frameAt('/zero/search_main.php');
+    const search = await client.frameAt('/zero/search_main.php');
     await client.expectBottomButtons(['logoMenu', 'home', 'search', 'login']);
+    // A short page is white down to the bar, as the page itself is: below it the browser paints
+    // the root's background, or the body's when the root has none.
+    const below = await search.evaluate(() => {
+      const content = document.getElementById('yx_body')!.getBoundingClientRect();
+      const spot = document.elementFromPoint(10, window.innerHeight - 10)!;
+      const colorOf = (element: Element) => getComputedStyle(element).backgroundColor;
+      const root = colorOf(document.documentElement);
+      const canvas = root === 'rgba(0, 0, 0, 0)' ? colorOf(document.body) : root;
+      return {
+        short: content.bottom < window.innerHeight - 10,
+        color: spot === document.documentElement || spot === document.body ? canvas : colorOf(spot),
+      };
+    });
+    expect(below).toEqual({ short: true, color: 'rgb(255, 255, 255)' });
+    await client.screenshot('main-short-page');
   });
 
   test('the title of an article leads to its board list, the back button through the history', async () => {

@@ -100,6 +100,25 @@ describe('an open overlay', () => {
     await client.page.keyboard.press('Escape');
     await client.testId('share-sheet').waitFor({ state: 'detached' });
     expect(await focused()).toBe('bottom-nav-share');
+
+    await activate('bottom-nav-logoMenu');
+    await client.testId('home-menu').waitFor();
+    await client.page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="home-menu"]') != null,
+    );
+    await expectFocusKeptIn('home-menu');
+    await client.page.keyboard.press('Escape');
+    await client.testId('home-menu').waitFor({ state: 'detached' });
+    expect(await focused()).toBe('bottom-nav-logoMenu');
+  });
+
+  test('the logo menu still closes on a tap beside it', async () => {
+    await client.open();
+    await client.press('bottom-nav-logoMenu');
+    await client.testId('home-menu').waitFor();
+    await client.settleAnimations();
+    await client.page.mouse.click(300, 100);
+    await client.testId('home-menu').waitFor({ state: 'detached' });
   });
 
   test('the failure overlay takes the focus from the page it covers', async () => {

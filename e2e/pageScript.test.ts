@@ -102,6 +102,7 @@ describe('page script on the site', () => {
           }),
           dock: getComputedStyle(document.getElementsByClassName('yx-dock-item')[0]).display,
           body: document.getElementById('yx_body')?.style.borderWidth,
+          page: getComputedStyle(document.body).backgroundColor,
         }),
         [...HIDDEN_ELEMENT_IDS],
       );
@@ -109,6 +110,7 @@ describe('page script on the site', () => {
       chrome: HIDDEN_ELEMENT_IDS.map(() => 'none'),
       dock: 'none',
       body: '0px',
+      page: 'rgb(255, 255, 255)',
     });
     await page.evaluate(() => {
       const top = document.getElementById('yx_top');
@@ -332,6 +334,7 @@ describe('page script on the site', () => {
           return element ? getComputedStyle(element).display : 'absent';
         }),
         border: getComputedStyle(document.getElementById('yx_body')!).borderTopWidth,
+        page: getComputedStyle(document.body).backgroundColor,
       }),
       [...HIDDEN_ELEMENT_IDS],
     );
@@ -339,6 +342,7 @@ describe('page script on the site', () => {
       ready: expect.not.stringMatching(/^complete$/),
       chrome: HIDDEN_ELEMENT_IDS.map(() => 'none'),
       border: '0px',
+      page: 'rgb(255, 255, 255)',
     });
   });
 

@@ -115,6 +115,24 @@ describe('switching to a second server', () => {
     await client.signIn('larkspur', 'nest1234');
     await client.expectBottomButtons(MEMBER_BUTTONS);
   });
+
+  test('a visitor switches from the login screen, where the settings are out of reach', async () => {
+    await client.open();
+    await client.press('bottom-nav-login');
+    await client.testId('login-screen').waitFor();
+    await client.screenshot('server-switch-login-footer');
+    await client.press('login-change-server');
+    await client.testId('server-setting').waitFor();
+    expect(await client.testId('setting-main').count()).toBe(0);
+    await client.testId('server-setting-input').fill(secondServer);
+    await client.testId('server-setting-input').press('Enter');
+    await client.testId('server-setting-typed-selected').waitFor();
+    await client.press('server-setting-done');
+    await client.press('server-changed-dialog-confirm');
+    await client.testId('server-setting').waitFor({ state: 'detached' });
+    await onSecondServer();
+    await client.expectBottomButtons(VISITOR_BUTTONS);
+  });
 });
 
 // The web view shows the second server's front page.

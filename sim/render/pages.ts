@@ -4,6 +4,7 @@ import type { Comment, Post } from '../db/posts';
 import { SITE_TITLE } from '../site/catalog';
 import { articleUrl, boardUrl, paths } from '../site/urls';
 import { clip } from './body';
+import { addressed } from './honorific';
 import { formatDate, html, raw, type SafeHtml } from './html';
 import { banner, layout } from './layout';
 import type { View } from './view';
@@ -179,7 +180,9 @@ export function memoView(
 ): string {
   const incoming = memo.from_no !== member.member_no;
   const body = html`<section class="yx-section yx-memo-view">
-    <h2>${incoming ? `${memo.from_name}님이 보낸 쪽지` : `${memo.to_name}님에게 보낸 쪽지`}</h2>
+    <h2>
+      ${incoming ? `${addressed(memo.from_name)}이 보낸 쪽지` : `${addressed(memo.to_name)}에게 보낸 쪽지`}
+    </h2>
     <p class="yx-meta">
       ${formatDate(memo.created_at)} ·
       <a href="${v.origin}${paths.viewInfo}?member_no=${memo.from_no}">보낸 사람 정보</a>
@@ -199,7 +202,7 @@ export function memoView(
 
 export function memoForm(v: View, to: Member, error?: string): string {
   const body = html`<form class="yx-form" method="post" action="${v.origin}${paths.sendMemo}">
-    <h2>${to.name}님에게 쪽지 보내기</h2>
+    <h2>${addressed(to.name)}에게 쪽지 보내기</h2>
     ${error ? html`<p class="yx-error">${error}</p>` : ''}
     <input type="hidden" name="to" value="${to.member_no}" />
     <label>내용<textarea name="text" maxlength="2000" required></textarea></label>
@@ -276,7 +279,7 @@ export function searchPage(v: View, keyword: string): string {
 export function loginPage(v: View, returnUrl: string, error?: string): string {
   const body = v.member
     ? html`<section class="yx-section">
-        <p class="yx-notice">${v.member.name}님, 이미 로그인되어 있습니다.</p>
+        <p class="yx-notice">${addressed(v.member.name)}, 이미 로그인되어 있습니다.</p>
         <p>
           <a class="yx-button" href="${v.origin}${paths.qrPage}">앱 QR코드 로그인</a>
           <a class="yx-button" href="${v.origin}/">대문으로</a>

@@ -3,6 +3,7 @@ import type { Post } from '../db/posts';
 import type { SiteStore } from '../db/store';
 import type { PushHub } from '../push/hub';
 import { clip } from '../render/body';
+import { addressed } from '../render/honorific';
 import { commentTopic, messageTopic } from './pushTopics';
 import { articleUrl, memoUrl } from './urls';
 
@@ -70,12 +71,12 @@ export function notifyComment(
   const subject = clip(post.subject, 30);
   send(
     post.member_no,
-    `${comment.writerName}님이 '${subject}'에 댓글을 남겼습니다: ${commentText(comment.memo)}`,
+    `${addressed(comment.writerName)}이 '${subject}'에 댓글을 남겼습니다: ${commentText(comment.memo)}`,
   );
   if (comment.parent && comment.parent.member_no !== post.member_no) {
     send(
       comment.parent.member_no,
-      `${comment.writerName}님이 '${subject}'의 내 댓글에 답글을 남겼습니다: ${commentText(comment.memo)}`,
+      `${addressed(comment.writerName)}이 '${subject}'의 내 댓글에 답글을 남겼습니다: ${commentText(comment.memo)}`,
     );
   }
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Metrics } from './Metrics';
+import { decorative } from './decorative';
 import { Touchable } from './Touchable';
 
 export type IconProps = {
@@ -49,6 +50,7 @@ export function Icon({
     >
       <View testID={`${testID}-box`} style={[styles.Icon__Wrapper, { width, height }]}>
         <Image
+          {...decorative}
           testID={`${testID}-image`}
           source={image}
           resizeMode={resizeMode}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Metrics } from './Metrics';
+import { decorative } from './decorative';
 
 export type IconImageProps = {
   image: ImageSourcePropType;
@@ -10,7 +11,7 @@ export type IconImageProps = {
 export function IconImage({ image, size = Metrics.icons.medium }: IconImageProps) {
   return (
     <View style={[styles.IconImage__Container, { width: size, height: size }]}>
-      <Image source={image} resizeMode="stretch" style={styles.IconImage__Image} />
+      <Image {...decorative} source={image} resizeMode="stretch" style={styles.IconImage__Image} />
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { Image as NativeImage, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from './decorative';
+
 export type ImageProps = {
   image: ImageSourcePropType;
   width?: number;
@@ -8,9 +10,16 @@ export type ImageProps = {
   testID?: string;
 };
 
-// A picture fitted into a fixed box, such as the alert icon of the dialogs.
+// A picture fitted into a fixed box, such as the alert icon of the dialogs; it stands beside a
+// text that says the same, so screen readers pass it by.
 export function Image({ image, width = 30, height = 30, resizeMode, testID }: ImageProps) {
   return (
-    <NativeImage testID={testID} source={image} resizeMode={resizeMode} style={{ width, height }} />
+    <NativeImage
+      {...decorative}
+      testID={testID}
+      source={image}
+      resizeMode={resizeMode}
+      style={{ width, height }}
+    />
   );
 }

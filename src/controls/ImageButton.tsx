@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { decorative } from './decorative';
 import { Images } from './Images';
 
 export type ImageButtonProps = {
@@ -57,6 +58,7 @@ export function ImageButton({
     >
       <View style={size}>
         <Image
+          {...decorative}
           testID={`${testID}-image`}
           source={image}
           resizeMode="contain"
@@ -65,6 +67,7 @@ export function ImageButton({
         />
         {!isLoaded && (
           <Image
+            {...decorative}
             testID={`${testID}-placeholder`}
             source={placeholder}
             resizeMode="contain"

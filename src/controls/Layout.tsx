@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from './Colors';
+import { decorative } from './decorative';
 import { Fonts } from './Fonts';
 import { Icon } from './Icon';
 import { Images } from './Images';
@@ -129,7 +130,14 @@ export function RowButton({
 }
 
 export function Picture({ image }: { image: ImageSourcePropType }) {
-  return <NativeImage source={image} resizeMode="contain" style={styles.components__Image} />;
+  return (
+    <NativeImage
+      {...decorative}
+      source={image}
+      resizeMode="contain"
+      style={styles.components__Image}
+    />
+  );
 }
 
 export function Centered({ children, style }: BoxProps) {

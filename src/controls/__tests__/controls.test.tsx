@@ -9,6 +9,8 @@ import { TextButton } from '../TextButton';
 import * as components from '../Layout';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+// The pictures inside named controls are hidden from screen readers; these tests look at them.
+const withHidden = { includeHiddenElements: true };
 
 describe('Icon', () => {
   test('without sizes it is a 30 by 30 box around a 20 by 20 image', () => {
@@ -17,11 +19,12 @@ describe('Icon', () => {
       width: 30,
       height: 30,
     });
-    expect(flat(screen.getByTestId('menu-image').props.style)).toMatchObject({
+    expect(flat(screen.getByTestId('menu-image', withHidden).props.style)).toMatchObject({
       width: 20,
       height: 20,
     });
-    expect(screen.getByTestId('menu-image').props.resizeMode).toBe('contain');
+    expect(screen.getByTestId('menu-image', withHidden).props.resizeMode).toBe('contain');
+    expect(screen.queryByTestId('menu-image')).toBeNull();
   });
 
   test('presses reach the handler, unless the icon is disabled', () => {
@@ -68,9 +71,11 @@ describe('ImageButton', () => {
         onPress={onPress}
       />,
     );
-    expect(screen.getByTestId('logo-placeholder').props.source).toBe(Images.logo_text_large);
-    fireEvent(screen.getByTestId('logo-image'), 'load');
-    expect(screen.queryByTestId('logo-placeholder')).toBeNull();
+    expect(screen.getByTestId('logo-placeholder', withHidden).props.source).toBe(
+      Images.logo_text_large,
+    );
+    fireEvent(screen.getByTestId('logo-image', withHidden), 'load');
+    expect(screen.queryByTestId('logo-placeholder', withHidden)).toBeNull();
     fireEvent.press(screen.getByLabelText('새로고침'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -78,12 +83,12 @@ describe('ImageButton', () => {
   test('a loaded picture stays shown when the same address is passed again', () => {
     const props = { testID: 'icon', accessibilityLabel: '아이콘', width: 30, height: 30 };
     const { rerender } = render(<ImageButton {...props} image={{ ...logo }} />);
-    fireEvent(screen.getByTestId('icon-image'), 'load');
+    fireEvent(screen.getByTestId('icon-image', withHidden), 'load');
     rerender(<ImageButton {...props} image={{ ...logo }} />);
-    expect(screen.queryByTestId('icon-placeholder')).toBeNull();
+    expect(screen.queryByTestId('icon-placeholder', withHidden)).toBeNull();
 
     rerender(<ImageButton {...props} image={{ uri: 'https://img.example.test/other.png' }} />);
-    expect(screen.getByTestId('icon-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('icon-placeholder', withHidden)).toBeTruthy();
   });
 });
 
@@ -122,7 +127,7 @@ describe('settings blocks', () => {
     (_, Block, id, label, image) => {
       const onPress = jest.fn();
       render(<Block onPress={onPress} />);
-      const picture = screen.getByTestId(`${id}-image`);
+      const picture = screen.getByTestId(`${id}-image`, withHidden);
       expect(picture.props.source).toBe(image);
       expect(flat(picture.props.style)).toMatchObject({ width: 32, height: 32 });
       fireEvent.press(screen.getByLabelText(label));

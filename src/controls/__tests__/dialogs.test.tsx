@@ -22,7 +22,9 @@ describe('Dialog', () => {
 
   test('a notice of something done shows the check mark instead', () => {
     render(<Dialog visible isNotice title="댓글이 등록되었습니다." dismiss={jest.fn()} />);
-    expect(screen.getByTestId('dialog-icon').props.source).toBe(Images.check);
+    expect(screen.getByTestId('dialog-icon', { includeHiddenElements: true }).props.source).toBe(
+      Images.check,
+    );
   });
 
   test('a touch outside dismisses it; a touch on the message does not', () => {

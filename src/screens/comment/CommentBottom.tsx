@@ -16,6 +16,7 @@ import { Metrics } from '../../controls/Metrics';
 import { Text, TextInput } from '../../controls/Text';
 import { Touchable } from '../../controls/Touchable';
 import { useLatest } from '../../controls/hooks/useLatest';
+import { honorificFor } from '../../content/honorific';
 import type { PhotoRecord } from '../../content/types';
 import { StickerPanel } from '../../editor/StickerPanel';
 import type { StickerRecord } from '../../editor/stickerList';
@@ -90,7 +91,7 @@ export function CommentBottom(props: CommentBottomProps) {
         {props.status}
         {props.replyAuthor !== null ? (
           <Text testID="comment-reply-author" style={styles.CommentBottom__ReplyAuthor}>
-            {`'${props.replyAuthor}'님 댓글에 답댓글쓰기`}
+            {`'${props.replyAuthor}'${honorificFor(props.replyAuthor)} 댓글에 답댓글쓰기`}
           </Text>
         ) : null}
         {props.anon ? (

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { PageName } from '../../core/config';
+import { Routes, type PageName } from '../../core/config';
+import { navigation as rootNavigation } from '../../core/navigation';
 import { Colors } from '../../controls/Colors';
 import { Dialog } from '../../controls/Dialog';
 import { Fonts } from '../../controls/Fonts';
@@ -20,6 +21,7 @@ import { Touchable } from '../../controls/Touchable';
 import type { RootState } from '../../state/root';
 import SettingActions from '../../state/setting';
 import WebActions from '../../state/web';
+import { SettingRoutes } from '../settings/settingEntries';
 import { LoginForm } from './LoginForm';
 import { prefilledUserId } from './loginForm';
 import { useCloseLogin } from './loginClose';
@@ -120,6 +122,12 @@ export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
     dispatch(WebActions.requestPage(page));
   };
 
+  // The settings are a member's; the server setting is also for whoever cannot sign in here.
+  const changeServer = () => {
+    close();
+    rootNavigation.navigate(Routes.SettingScreen, { page: SettingRoutes.ServerSetting });
+  };
+
   return (
     <View
       testID="login-screen"
@@ -167,6 +175,14 @@ export function IdPwd({ navigation }: NativeStackScreenProps<ParamListBase>) {
             </View>
           ))}
         </View>
+        <Touchable
+          testID="login-change-server"
+          accessibilityLabel={LoginTexts.changeServer}
+          onPress={changeServer}
+          style={styles.IdPwd__Server}
+        >
+          <Text style={styles.IdPwd__FooterText}>{LoginTexts.changeServer}</Text>
+        </Touchable>
       </View>
       <Dialog
         visible={failure.visible}
@@ -213,5 +229,6 @@ const styles = StyleSheet.create({
   IdPwd__FooterItem: { flexDirection: 'row', alignItems: 'center' },
   IdPwd__FooterText: { fontSize: Fonts.size.medium, color: Colors.gray, paddingVertical: 8 },
   IdPwd__FooterBar: { fontSize: Fonts.size.small, color: Colors.darkGray, marginHorizontal: 10 },
+  IdPwd__Server: { alignSelf: 'center' },
   IdPwd__Logo: { alignSelf: 'center', marginBottom: 24 },
 });

@@ -18,4 +18,5 @@ export const LoginTexts = Object.freeze({
   switchCamera: '카메라 전환',
   close: '닫기',
   wayBack: '원래 서버로 돌아가기',
+  changeServer: '접속서버 변경',
 });

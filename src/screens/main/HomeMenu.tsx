@@ -1,13 +1,16 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { I18nManager, Image, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { Colors } from '../../controls/Colors';
+import { decorative } from '../../controls/decorative';
 import { Fonts } from '../../controls/Fonts';
+import { trapFocus } from '../../controls/hooks/focusTrap';
 import { useBackKey } from '../../controls/hooks/useBackKey';
 import { Images } from '../../controls/Images';
 import { Metrics } from '../../controls/Metrics';
 import { Text } from '../../controls/Text';
+import { IS_WEB } from '../../core/os';
 import type { LinkEntry } from '../../state/web';
 
 type Layout = { x: number; y: number; width: number; height: number };
@@ -36,10 +39,24 @@ export function homeMenuPosition(contextPosition: Position): { top: number; left
 
 type RendererProps = ViewProps & { layouts: MenuLayouts };
 
+// The host measures the list in a hidden copy first; this renderer draws the copy that is shown.
+// The trap holds the host's layer, the list with the backdrop behind it, so that a tap beside the
+// list still closes it.
+function useLayerFocusTrap(list: RefObject<View | null>): void {
+  useEffect(() => {
+    if (!IS_WEB) return;
+    const layer = (list.current as unknown as HTMLElement | null)?.parentElement;
+    if (!layer) return;
+    return trapFocus(layer);
+  }, [list]);
+}
+
 function HomeMenuRenderer({ style, children, layouts, ...other }: RendererProps) {
   const position = homeMenuPosition(computeContextPosition(layouts, I18nManager.isRTL));
+  const list = useRef<View>(null);
+  useLayerFocusTrap(list);
   return (
-    <View {...other} style={[styles.HomeMenu__Options, style, position]}>
+    <View ref={list} {...other} style={[styles.HomeMenu__Options, style, position]}>
       {children}
     </View>
   );
@@ -74,7 +91,12 @@ export function HomeMenu({ options, onSelect }: HomeMenuProps) {
         accessibilityRole="button"
       >
         <View style={styles.HomeMenu__Trigger}>
-          <Image source={Images.logo_icon} resizeMode="contain" style={styles.HomeMenu__Logo} />
+          <Image
+            {...decorative}
+            source={Images.logo_icon}
+            resizeMode="contain"
+            style={styles.HomeMenu__Logo}
+          />
         </View>
       </MenuTrigger>
       <MenuOptions>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '../../controls/decorative';
+
 export type RemoteImageProps = {
   uri: string;
   placeholder: ImageSourcePropType;
@@ -16,6 +18,7 @@ export function RemoteImage({ uri, placeholder, width, height, testID }: RemoteI
   return (
     <View style={size}>
       <Image
+        {...decorative}
         testID={testID}
         source={{ uri }}
         resizeMode="contain"
@@ -24,6 +27,7 @@ export function RemoteImage({ uri, placeholder, width, height, testID }: RemoteI
       />
       {loadedUri !== uri && (
         <Image
+          {...decorative}
           testID={`${testID}-placeholder`}
           source={placeholder}
           resizeMode="contain"

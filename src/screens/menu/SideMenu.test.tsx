@@ -1,4 +1,5 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Menu } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -145,4 +146,34 @@ describe('logo menu', () => {
     await kit.run(() => menu.props.onSelect(undefined));
     expect(kit.since(from)).toEqual([WebActions.requestPageByUrl(OPTIONS[1].url)]);
   });
+});
+
+// The pictures a screen reader would stop at with nothing to read.
+function unnamedImages(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => String(node.type) === 'Image')
+    .filter(({ props }) => {
+      const hidden =
+        props['aria-hidden'] === true ||
+        props.importantForAccessibility === 'no' ||
+        props.importantForAccessibility === 'no-hide-descendants';
+      return !hidden && !props.accessibilityLabel && !props['aria-label'];
+    })
+    .map(({ props }) => String(props.testID ?? JSON.stringify(props.source)));
+}
+
+describe('for screen readers', () => {
+  test.each([
+    ['a visitor', {}],
+    ['a member of a small group', { user_id: 'larkspur', cafes: CAFES }],
+  ])(
+    '%s: the bottom bar and the side menu show no picture without a name',
+    async (_who, settings) => {
+      const kit = await withMenus(settings);
+      if ('user_id' in settings) await kit.dispatch(WebActions.signInSuccess('session-1'));
+      expect(screen.getByTestId('side-menu-icon-0-0')).toBeTruthy();
+      expect(unnamedImages(screen.getByTestId('bottom-nav'))).toEqual([]);
+      expect(unnamedImages(screen.getByTestId('side-menu'))).toEqual([]);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigation } from '../../core/navigation';
 import type { RootState } from '../../state/root';
 import { Colors } from '../../controls/Colors';
+import { decorative } from '../../controls/decorative';
 import { Fonts } from '../../controls/Fonts';
 import { hiddenProps, useInert } from '../../controls/hooks/useInert';
 import { Icon } from '../../controls/Icon';
@@ -166,6 +167,7 @@ function SideMenuList({ menus, cafes, choose }: SideMenuListProps) {
                   ) : (
                     // An entry the site sends without an icon takes the site's logo.
                     <Image
+                      {...decorative}
                       source={Images.logo_icon}
                       resizeMode="contain"
                       style={styles.SideMenu__NoIcon}
@@ -195,6 +197,7 @@ function SideMenuList({ menus, cafes, choose }: SideMenuListProps) {
                   {cafe.title}
                 </Text>
                 <Image
+                  {...decorative}
                   source={Images.cafeArrow}
                   resizeMode="contain"
                   style={styles.SideMenu__Arrow}

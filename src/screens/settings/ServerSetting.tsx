@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -16,6 +16,7 @@ import type { RootState } from '../../state/root';
 import SettingActions from '../../state/setting';
 import { ServerChangedDialog } from './ServerChangedDialog';
 import { SettingsBottomBar } from './SettingsBottomBar';
+import { useSettingsArea } from './SettingsContext';
 import { HeaderButton, SettingsHeader } from './SettingsHeader';
 
 export const SERVER_UNREACHABLE_MESSAGE =
@@ -31,6 +32,13 @@ export function ServerSetting({ navigation }: NativeStackScreenProps<ParamListBa
   const [urlInput, setUrlInput] = useState('');
   const [notice, setNotice] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
+  const area = useSettingsArea();
+  const [shownWith] = useState(current);
+
+  // Switched: the settings belong to the server left behind.
+  useEffect(() => {
+    if (current !== shownWith) area.close();
+  }, [current, shownWith, area]);
 
   // The typed address, once it passes, becomes the selection; false when it was refused.
   const takeInput = (): string | false => {

@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationProp,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../../core/backHandler';
@@ -44,6 +44,12 @@ export function SettingScreen({ navigation, route }: NativeStackScreenProps<Para
   const requested = (route.params as { page?: unknown } | undefined)?.page;
   const page =
     isSettingRoute(requested) && requested !== SettingRoutes.SettingMain ? requested : null;
+  // A visitor may change the server, and only that: no member's list lies under it.
+  const [start] = useState(() =>
+    page === SettingRoutes.ServerSetting && !store.getState().web.auth.session
+      ? SettingRoutes.ServerSetting
+      : SettingRoutes.SettingMain,
+  );
 
   const area = useMemo<SettingsArea>(
     () => ({
@@ -90,7 +96,7 @@ export function SettingScreen({ navigation, route }: NativeStackScreenProps<Para
   return (
     <SettingsProvider value={area}>
       <Stack.Navigator
-        initialRouteName={SettingRoutes.SettingMain}
+        initialRouteName={start}
         screenOptions={{ headerShown: false }}
         screenListeners={({ navigation: screen }) => ({
           focus: () => {

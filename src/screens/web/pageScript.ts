@@ -18,11 +18,17 @@ export const SWIPE_DISTANCE = 200;
 // The page's answer to the client's heartbeat (see pageHealth.ts).
 export const HEARTBEAT_FUNCTION = '__larkspurHeartbeat';
 
+// The site frames its content on a grey page; with the frame hidden, a short page would end in
+// that grey above the client's bar.
+const PAGE_BACKGROUND = '#fff';
+
 // Run before the page's content: a style rule hides the chrome as soon as it is parsed, long
 // before the page script can (on Android that waits for every image of the page).
 export function buildChromeStyleScript(): string {
   const selectors = HIDDEN_ELEMENT_IDS.map((id) => `#${id}`).join(', ');
-  const css = `${selectors} { display: none !important; } #yx_body { border-width: 0 !important; }`;
+  const css =
+    `${selectors} { display: none !important; } #yx_body { border-width: 0 !important; } ` +
+    `html, body { background-color: ${PAGE_BACKGROUND} !important; }`;
   return `(function () {
   function addStyle() {
     if (document.getElementById('larkspur-chrome-style')) return;
@@ -132,6 +138,9 @@ export function buildPageScript(): string {
     if (dock) dock.style.display = 'none';
     var body = document.getElementById('yx_body');
     if (body) body.style.borderWidth = '0';
+    var root = document.documentElement;
+    if (root) root.style.backgroundColor = ${toScriptLiteral(PAGE_BACKGROUND)};
+    if (document.body) document.body.style.backgroundColor = ${toScriptLiteral(PAGE_BACKGROUND)};
   }
   hideChrome();
   whenLoaded(hideChrome);

@@ -237,6 +237,31 @@ describe('leaving the login screen', () => {
     ]);
   });
 
+  test('"접속서버 변경" takes a visitor to the server setting alone; back returns to the page', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByTestId('login-change-server'));
+    await screen.findByTestId('server-setting');
+    expect(routeName()).toBe('ServerSetting');
+    await pressBack();
+    await untilClosed();
+    expect(screen.queryByTestId('setting-main')).toBeNull();
+  });
+
+  test('a visitor switches the server there and is back on the main screen', async () => {
+    const app = await openLogin();
+    fireEvent.press(screen.getByTestId('login-change-server'));
+    // The same site under its other loopback name: another server to the client.
+    const other = site.origin.includes('127.0.0.1')
+      ? site.origin.replace('127.0.0.1', 'localhost')
+      : site.origin.replace('localhost', '127.0.0.1');
+    fireEvent.changeText(await screen.findByTestId('server-setting-input'), other);
+    fireEvent(screen.getByTestId('server-setting-input'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('server-setting-done'));
+    fireEvent.press(await screen.findByTestId('server-changed-dialog-confirm'));
+    await untilClosed();
+    expect(app.store.getState().setting.server).toBe(other);
+  });
+
   test('the QR tab opens the camera; there the back key returns to the form', async () => {
     await openLogin();
     fireEvent.press(screen.getByTestId('login-tab-qr'));
