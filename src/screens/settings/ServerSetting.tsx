@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { WebConfig } from '../../core/config';
 import { checkServerAddress, hostOf } from '../../core/serverAddress';
+import { originOf } from '../../core/urlHost';
 import { Colors } from '../../controls/Colors';
 import { Dialog } from '../../controls/Dialog';
 import { Fonts } from '../../controls/Fonts';
@@ -54,7 +55,7 @@ export function ServerSetting({ navigation }: NativeStackScreenProps<ParamListBa
   const finish = () => {
     // An address typed but not yet submitted is what the member means.
     const chosen = urlInput.trim() !== '' && urlInput.trim() !== server ? takeInput() : server;
-    if (chosen === false || chosen === '' || chosen === current) return;
+    if (chosen === false || chosen === '' || isSameServer(chosen, current)) return;
     setConfirming(true);
   };
 
@@ -95,7 +96,11 @@ export function ServerSetting({ navigation }: NativeStackScreenProps<ParamListBa
               <Label color={Colors.black} style={styles.ServerSetting__Host}>
                 {hostOf(option)}
               </Label>
-              {option === server ? <Picture image={Images.check} /> : null}
+              {isSameServer(option, server) ? (
+                <View testID={`server-checked-${index}`}>
+                  <Picture image={Images.check} />
+                </View>
+              ) : null}
             </RowButton>
             <Line />
           </View>
@@ -113,7 +118,9 @@ export function ServerSetting({ navigation }: NativeStackScreenProps<ParamListBa
           onSubmitEditing={() => void takeInput()}
           style={styles.ServerSetting__Input}
         />
-        {urlInput.trim() !== '' && server === checkedOrNull(urlInput) ? (
+        {urlInput.trim() !== '' &&
+        server === checkedOrNull(urlInput) &&
+        !WebConfig.servers.some((option) => isSameServer(option, server)) ? (
           <View testID="server-setting-typed-selected" style={styles.ServerSetting__Typed}>
             <Label size={Fonts.size.small}>{`선택됨: ${hostOf(server)}`}</Label>
           </View>
@@ -151,6 +158,11 @@ export function ServerSetting({ navigation }: NativeStackScreenProps<ParamListBa
       />
     </Container>
   );
+}
+
+// One server however its address is written ("https://Host/" and "https://host").
+function isSameServer(a: string, b: string): boolean {
+  return (originOf(a) ?? a) === (originOf(b) ?? b);
 }
 
 function checkedOrNull(input: string): string | null {

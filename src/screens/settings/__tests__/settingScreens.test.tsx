@@ -321,6 +321,16 @@ describe('ServerSetting', () => {
     expect(requested(kit)).toEqual([]);
   });
 
+  test('the server in use is checked however its address is written, and typed again it is not listed twice', async () => {
+    const kit = await open();
+    expect(screen.getByTestId('server-checked-0')).toBeTruthy();
+    await type(kit, `${WebConfig.servers[0].toUpperCase()}/`);
+    expect(screen.getByTestId('server-checked-0')).toBeTruthy();
+    expect(screen.queryByTestId('server-setting-typed-selected')).toBeNull();
+    await kit.press('server-setting-done');
+    expect(requested(kit)).toEqual([]);
+  });
+
   test('a typed origin that is none of the built-in ones is selected, and no row is checked', async () => {
     const kit = await open();
     await type(kit, 'https://stage9.larkspurnest.example');
