@@ -229,14 +229,17 @@ export function MainScreen({ navigation, route }: NativeStackScreenProps<ParamLi
   /* ------------- Lifecycle ------------- */
 
   const goBackRef = useLatest(goBack);
+  const screenNavigation = useLatest(navigation);
   useEffect(() => {
     if (!opened) return undefined;
     platform.splash.hide();
     dispatch(FirebaseActions.initFirebase());
-    const onBack = () => goBackRef.current();
+    // Start-up may end after a screen has been opened over this one: the handler then joins the
+    // chain last, and must leave the key to the screen on top.
+    const onBack = () => (screenNavigation.current.isFocused() ? goBackRef.current() : false);
     handleAndroidBackButton(onBack);
     return () => removeAndroidBackButtonHandler(onBack);
-  }, [dispatch, platform, goBackRef, opened]);
+  }, [dispatch, platform, goBackRef, screenNavigation, opened]);
 
   useSessionFollow(loading);
   useMessengerReturn();
