@@ -7,7 +7,6 @@ import { freshClientEachTest, setUpClientBrowser } from './clientBrowser';
 jest.setTimeout(240_000);
 
 const FREE = '/zero/board.php#id=free';
-const VISITOR_BUTTONS = ['logoMenu', 'home', 'search', 'share', 'login'];
 
 const shared = setUpClientBrowser();
 let client: ClientPage;
@@ -24,7 +23,10 @@ async function signOut(): Promise<void> {
   await client.press('bottom-nav-setting');
   await client.testId('setting-main').waitFor();
   await client.press('setting-logout');
-  await client.expectBottomButtons(VISITOR_BUTTONS);
+  // Signed out: the settings close and the bar offers the sign-in, whichever page is shown.
+  await client.testId('setting-main').waitFor({ state: 'detached' });
+  await client.testId('bottom-nav-login').waitFor();
+  await client.testId('bottom-nav-setting').waitFor({ state: 'detached' });
 }
 
 describe('a draft is offered to the member who kept it, and to no one else', () => {
