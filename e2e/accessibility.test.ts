@@ -125,10 +125,10 @@ test('a member writing: the category, the write screen, its settings and a comme
   await audit.check('photo choice');
   await client.page.keyboard.press('Escape');
   await client.testId('image-picker-dialog').waitFor({ state: 'detached' });
-  // Until the dialog has faded out it still takes the back key, as on Android.
   await client.page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
   await client.testId('write-title').fill('제목');
-  await client.page.keyboard.press('Escape');
+  // The close question, as the close button asks it.
+  await client.press('write-close');
   await client.testId('close-dialog').waitFor();
   await audit.check('write close question');
   await client.press('close-dialog-yes');
