@@ -155,6 +155,15 @@ export class ClientPage {
     await this.testId('write-title').waitFor();
   }
 
+  // A dialog grows into place by a script animation the page does not list: it has, once it
+  // spans the width it opens to.
+  async dialogOpened(testId = 'dialog'): Promise<void> {
+    await this.page.waitForFunction((id) => {
+      const dialog = document.querySelector(`[data-testid="${id}"]`);
+      return !!dialog && dialog.getBoundingClientRect().width >= window.innerWidth * 0.79;
+    }, testId);
+  }
+
   // Animations of the drawer and sheets have ended.
   async settleAnimations(): Promise<void> {
     await this.page.waitForFunction(() =>

@@ -160,9 +160,14 @@ describe('a page lost to the site server', () => {
     // The server keeps cutting the board's connection, so only the tap can bring it back.
     server.faults.set('/zero/board.php', { drop: true });
     const probes: Request[] = [];
+    let fourProbes: () => void = () => undefined;
+    const fourthProbe = new Promise<void>((done) => {
+      fourProbes = done;
+    });
     client.page.on('request', (request) => {
       if (request.method() === 'HEAD' && request.url().includes('/zero/board.php')) {
         probes.push(request);
+        if (probes.length === 4) fourProbes();
       }
     });
     await front.locator('a.yx-item[href*="#id=hotdeal&no="]').first().click();
@@ -171,7 +176,7 @@ describe('a page lost to the site server', () => {
     await server.suspend();
     await server.resume();
     // The notice's own check and three probes have found nothing; the next is 8 s away.
-    await expectEventually(() => probes.length >= 4);
+    await fourthProbe;
     server.faults.clear();
     const asked = probes.length;
     await client.press('top-nav-title');
@@ -273,12 +278,4 @@ async function setTabVisibility(state: 'hidden' | 'visible'): Promise<void> {
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-}
-
-async function expectEventually(condition: () => boolean, timeoutMs = 20_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }

@@ -34,14 +34,6 @@ async function openLogin(client: ClientPage): Promise<void> {
   await client.testId('login-screen').waitFor();
 }
 
-// The dialog grows into place; the screenshot waits until it has.
-async function dialogOpened(client: ClientPage, testId = 'dialog'): Promise<void> {
-  await client.page.waitForFunction((id) => {
-    const dialog = document.querySelector(`[data-testid="${id}"]`);
-    return !!dialog && dialog.getBoundingClientRect().width >= window.innerWidth * 0.79;
-  }, testId);
-}
-
 async function fillForm(client: ClientPage, userId: string, password: string): Promise<void> {
   await client.testId('login-id').fill(userId);
   await client.testId('login-password').fill(password);
@@ -62,7 +54,7 @@ describe('the login form', () => {
     await fillForm(client, 'larkspur', 'wrong-password');
     await client.press('login-submit');
     await client.page.getByText(SIGN_IN_ERROR).waitFor();
-    await dialogOpened(client);
+    await client.dialogOpened();
     await client.screenshot('login-wrong-password');
     await client.press('dialog-confirm');
     await client.page.getByText(SIGN_IN_ERROR).waitFor({ state: 'detached' });
@@ -83,7 +75,7 @@ describe('the login form', () => {
     await client.press('login-submit');
     await client.page.getByText('입력 값을 확인해주세요').waitFor();
     await client.page.getByText('ID: 영문과 숫자만 입력할 수 있습니다.').waitFor();
-    await dialogOpened(client, 'login-invalid');
+    await client.dialogOpened('login-invalid');
     await client.screenshot('login-invalid-id');
     expect(sent).toEqual([]);
   });
@@ -181,7 +173,7 @@ describe('the QR code tab', () => {
       await openLogin(client);
       await client.press('login-tab-qr');
       await client.page.getByText(QR_REFUSED).waitFor({ timeout: 15_000 });
-      await dialogOpened(client);
+      await client.dialogOpened();
       await client.screenshot('login-qr-replaced-code');
       await client.press('dialog-confirm');
       await client.testId('login-tab-form').waitFor();

@@ -87,7 +87,12 @@ describe('a long post', () => {
     await last.scrollIntoViewIfNeeded();
     await last.click();
     await client.page.keyboard.type('마지막 줄');
-    await client.page.waitForTimeout(300);
+    // The block has taken the keystrokes before the layout is read.
+    await client.page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="rich-text-input-12"]') as HTMLTextAreaElement | null)
+          ?.value === '마지막 줄',
+    );
     const after = await layout('rich-text-input-12');
     await client.screenshot('long-post-last-block');
 

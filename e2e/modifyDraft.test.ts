@@ -49,7 +49,10 @@ describe('a post being modified', () => {
     await body().click();
     await client.page.keyboard.press('End');
     await client.page.keyboard.type(' 덧붙인 문장');
-    await client.page.waitForTimeout(2500);
+    // Kept in the tab's storage a moment after the last change.
+    await client.page.waitForFunction(() =>
+      (window.localStorage.getItem('root') ?? '').includes('덧붙인 문장'),
+    );
     await client.page.reload();
     await client.page.waitForSelector('[data-testid="main-screen"]');
     await client.frameAt('/');
@@ -57,8 +60,7 @@ describe('a post being modified', () => {
     await modify(await openPost('고칠 글'));
     await client.testId('modify-draft-dialog').waitFor();
     expect(await client.testId('modify-draft-dialog').textContent()).toContain(QUESTION);
-    // The dialog grows in; the busy indicator under it never stops.
-    await client.page.waitForTimeout(500);
+    await client.dialogOpened('modify-draft-dialog');
     await client.screenshot('modify-draft-question');
     await client.press('modify-draft-dialog-confirm');
     await client.testId('write-title').waitFor();

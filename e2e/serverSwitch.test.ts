@@ -101,11 +101,7 @@ describe('switching to a second server', () => {
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain(NOT_KEPT);
     expect(await client.page.getByText('쿠키를 지워보세요', { exact: false }).count()).toBe(0);
-    // The dialog grows into place; the screenshot waits until it has.
-    await client.page.waitForFunction(() => {
-      const shown = document.querySelector('[data-testid="login-way-back"]');
-      return !!shown && shown.getBoundingClientRect().width >= window.innerWidth * 0.79;
-    });
+    await client.dialogOpened('login-way-back');
     await client.screenshot('server-switch-sign-in-not-kept');
 
     await client.press('login-way-back-confirm');
