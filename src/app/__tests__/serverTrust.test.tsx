@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { PlatformProvider } from '../../platform/PlatformContext';
 import SettingActions from '../../state/setting';
 import { WebTypes } from '../../state/web';
+import { arriveAtPage, askToOpen, pageMessage } from '../../testing/screens/webTestKit';
 import { setUpSites, type App } from '../../testing/siteHarness';
 import { AppNavigation } from '../AppNavigation';
 
@@ -34,40 +35,14 @@ async function openApp(): Promise<App> {
   return app;
 }
 
-const view = () => screen.getByTestId('web-view');
-
-// The page the web view shows, as its navigation report says.
-const arriveAt = (url: string) =>
-  act(() => {
-    fireEvent(view(), 'navigationStateChange', {
-      canGoBack: false,
-      canGoForward: false,
-      url,
-      loading: false,
-    });
-  });
-
-const follow = (url: string): boolean => {
-  let allowed = false;
-  act(() => {
-    allowed = view().props.onShouldStartLoadWithRequest({ url });
-  });
-  return allowed;
-};
-
-const message = (data: string, url: string) =>
-  act(() => {
-    fireEvent(view(), 'message', { nativeEvent: { data, url } });
-  });
-
 // What the pages of one server may do: speak to the client, run a command, load in the view.
 function pagesOf(app: App, origin: string) {
   const page = `${origin}/zero/board.php#id=free`;
-  arriveAt(page);
+  arriveAtPage(page);
   const from = app.actions.length;
-  message('onScroll:40', page);
-  follow('velkor://updatetitle?title=a');
-  const inView = follow(`${origin}/zero/board.php#id=hotdeal`);
+  pageMessage('onScroll:40', page);
+  askToOpen('velkor://updatetitle?title=a');
+  const inView = askToOpen(`${origin}/zero/board.php#id=hotdeal`);
   const types = app.actions.slice(from).map((action) => action.type);
   return {
     bridge: types.includes(WebTypes.UPDATE_SCROLL),

@@ -33,6 +33,35 @@ type Options = {
 };
 
 // The host on a store of the slices it reads, recording every action dispatched to it.
+// The web view on screen, however it was rendered: its reports and questions as the native view
+// sends them.
+export const webViewOnScreen = () => screen.getByTestId('web-view');
+
+// The web view arrives at a page, as its navigation report says.
+export const arriveAtPage = (url: string) =>
+  act(() => {
+    fireEvent(webViewOnScreen(), 'navigationStateChange', {
+      canGoBack: false,
+      canGoForward: false,
+      url,
+      loading: false,
+    });
+  });
+
+// The page asks to open a URL; the answer says whether the web view may load it.
+export function askToOpen(url: string): boolean {
+  let allowed = false;
+  act(() => {
+    allowed = webViewOnScreen().props.onShouldStartLoadWithRequest({ url });
+  });
+  return allowed;
+}
+
+export const pageMessage = (data: string, url: string) =>
+  act(() => {
+    fireEvent(webViewOnScreen(), 'message', { nativeEvent: { data, url } });
+  });
+
 export function renderWeb({ services, commentVisible = false, opened = true }: Options = {}) {
   const actions: AppAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -67,33 +96,11 @@ export function renderWeb({ services, commentVisible = false, opened = true }: O
     ),
   );
 
-  const view = () => screen.getByTestId('web-view');
+  const view = webViewOnScreen;
   const commands = () => webViewInstances[webViewInstances.length - 1];
   const dispatch = (action: AppAction) => act(() => void store.dispatch(action));
   const typesSince = (from: number) => actions.slice(from).map((action) => action.type);
-
-  // The web view arrives at a page, as its navigation report says.
-  const arriveAt = (url: string) =>
-    act(() => {
-      fireEvent(view(), 'navigationStateChange', {
-        canGoBack: false,
-        canGoForward: false,
-        url,
-        loading: false,
-      });
-    });
-  // The page asks to open a URL; the answer says whether the web view may load it.
-  const navigateTo = (url: string): boolean => {
-    let allowed = false;
-    act(() => {
-      allowed = view().props.onShouldStartLoadWithRequest({ url });
-    });
-    return allowed;
-  };
-  const message = (data: string, url: string = BOARD) =>
-    act(() => {
-      fireEvent(view(), 'message', { nativeEvent: { data, url } });
-    });
+  const message = (data: string, url: string = BOARD) => pageMessage(data, url);
   // The store's page, as the navigation workflow would record it.
   const atPage = (url: string, title: string | null = null) => {
     dispatch(WebActions.finishNavigation(url, false, false, false, 'board'));
@@ -110,8 +117,8 @@ export function renderWeb({ services, commentVisible = false, opened = true }: O
     commands,
     dispatch,
     typesSince,
-    arriveAt,
-    navigateTo,
+    arriveAt: arriveAtPage,
+    navigateTo: askToOpen,
     message,
     atPage,
   };
