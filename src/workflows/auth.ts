@@ -15,6 +15,7 @@ import WebActions, { WebTypes } from '../state/web';
 import { biometricFailureMessage, throughBiometricPrompt } from './biometricPrompt';
 import { getServices } from './context';
 import { showDraftsOf } from './drafts';
+import { memberIdOf } from './memberId';
 import { flushCookies } from './cookieFlush';
 import { oneYearAhead } from './expiryDate';
 import { failureValue, NETWORK_FAILURE_MESSAGE } from './saveOutcome';
@@ -54,11 +55,7 @@ export const isSensorUsable = ({ touch, face }: SettingState['bioAuthSupport']):
 
 // The member an answer signed in: the site names it; an ID sign-in also knows it from its form.
 export function signedInId(data: unknown, form?: SignInForm): string | null {
-  for (const value of [isPlainObject(data) ? data.user_id : undefined, form?.user_id]) {
-    if (typeof value === 'number') return String(value);
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return null;
+  return memberIdOf(isPlainObject(data) ? data.user_id : undefined) ?? memberIdOf(form?.user_id);
 }
 
 // The store's session first: it is what the web view and later requests will carry. Answers the

@@ -4,6 +4,7 @@ import type { RootState } from '../state/root';
 import SessionActions, { draftOwner, SessionSelectors } from '../state/session';
 import { SettingSelector } from '../state/setting';
 import WritingActions, { WritingSelectors, type WritingState } from '../state/writing';
+import { memberIdOf } from './memberId';
 
 // The drafts on screen belong to whoever is signed in on the server in use, or to nobody signed
 // in there. Every change of who that is goes through here.
@@ -30,10 +31,7 @@ export function* showDraftsOf(userId: string | null) {
 
 // The member whose record was loaded, while the client holds a session; nobody otherwise.
 export function signedInMember(state: RootState): string | null {
-  if (!state.web.auth.session) return null;
-  const id: unknown = state.web.settings.user_id;
-  if (typeof id === 'number') return String(id);
-  return typeof id === 'string' && id !== '' ? id : null;
+  return state.web.auth.session ? memberIdOf(state.web.settings.user_id) : null;
 }
 
 export function* showSignedInDrafts() {

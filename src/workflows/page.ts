@@ -15,6 +15,7 @@ import WebActions, {
   type MenuGroup,
 } from '../state/web';
 import { getServices } from './context';
+import { memberIdOf } from './memberId';
 import { showSignedInDrafts } from './drafts';
 import { changeAlarm } from './push';
 import { loadStickers } from './write';
@@ -181,11 +182,6 @@ function fieldOf(response: ApiResponse, name: string): unknown {
   return isPlainObject(response.data) ? response.data[name] : undefined;
 }
 
-function memberIdOf(value: unknown): string | false {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value !== '' ? value : false;
-}
-
 // Nothing came back, or the server failed: the shell cannot be shown.
 const isFailedLoad = (response: ApiResponse) =>
   response.status === undefined || response.status >= 500;
@@ -201,7 +197,7 @@ export function shellDataOf(
   optionList: ApiResponse,
   homeLogo: ApiResponse,
 ): ShellData {
-  const userId = memberIdOf(fieldOf(settingList, 'user_id'));
+  const userId = memberIdOf(fieldOf(settingList, 'user_id')) ?? false;
   const logo = fieldOf(homeLogo, 'img');
   return {
     menus: listOf<MenuGroup>(fieldOf(menuList, 'menus')),
